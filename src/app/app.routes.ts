@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { devRoutes } from './dev/dev.routes';
+
+export const routes: Routes = [...devRoutes];

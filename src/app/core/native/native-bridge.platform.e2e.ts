@@ -1,0 +1,2 @@
+// Replaced by the phone bridge implementation.
+export {};

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+// Development-only pages; production builds swap this file for an empty table.
+export const devRoutes: Routes = [];

@@ -1,0 +1,2 @@
+// Replaced by the social sign-in implementation.
+export {};
