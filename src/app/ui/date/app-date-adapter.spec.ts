@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { DateAdapter } from '@angular/material/core';
+import { DateTime } from 'luxon';
+import { AppDateAdapter, normalizeDateLocale, provideAppDateAdapter } from './app-date-adapter';
+
+describe('normalizeDateLocale', () => {
+  it.each([
+    ['nl_NL', 'nl-NL'],
+    ['hu', 'hu'],
+    ['pt-br', 'pt-BR'],
+    ['zh_hant', 'zh-Hant'],
+    ['not a locale!', 'en'],
+    ['', 'en'],
+    [null, 'en'],
+  ])('%s becomes %s', (code, locale) => {
+    expect(normalizeDateLocale(code)).toBe(locale);
+  });
+});
+
+describe('AppDateAdapter', () => {
+  let adapter: DateAdapter<DateTime>;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideAppDateAdapter() });
+    adapter = TestBed.inject(DateAdapter);
+  });
+
+  it('is one root instance behind the date adapter token', () => {
+    expect(adapter).toBe(TestBed.inject(AppDateAdapter));
+  });
+
+  it.each(['en-US', 'hu', 'de', 'ar-EG'])('starts weeks on Monday in %s', (locale) => {
+    adapter.setLocale(locale);
+    expect(adapter.getFirstDayOfWeek()).toBe(1);
+  });
+
+  it('takes an underscore code and still formats and parses dates', () => {
+    adapter.setLocale('nl_NL');
+    expect((adapter as unknown as { locale: string }).locale).toBe('nl-NL');
+    const day = adapter.createDate(2027, 0, 31);
+    expect(adapter.format(day, 'D')).toBe('31-1-2027');
+    expect(adapter.parse('31-1-2027', 'D')?.toISODate()).toBe('2027-01-31');
+  });
+
+  it('falls back to English for a code Intl rejects instead of throwing', () => {
+    expect(() => adapter.setLocale('??_!!')).not.toThrow();
+    expect((adapter as unknown as { locale: string }).locale).toBe('en');
+    expect(adapter.format(adapter.createDate(2027, 0, 31), 'D')).toBe('1/31/2027');
+  });
+});

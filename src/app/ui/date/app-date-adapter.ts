@@ -1,0 +1,47 @@
+import { Injectable, Provider } from '@angular/core';
+import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
+import { LuxonDateAdapter, MAT_LUXON_DATE_FORMATS } from '@angular/material-luxon-adapter';
+
+/** Screens up to this width open date pickers in touch mode. */
+export const TOUCH_PICKER_QUERY = '(max-width: 767px)';
+
+export function isTouchPickerScreen(): boolean {
+  return typeof window !== 'undefined' && !!window.matchMedia?.(TOUCH_PICKER_QUERY).matches;
+}
+
+/**
+ * A language code as Luxon and Intl take it: "nl_NL" becomes "nl-NL"; a code Intl rejects
+ * (or none) becomes "en", so a date picker never throws on an odd language code.
+ */
+export function normalizeDateLocale(code: unknown): string {
+  if (typeof code !== 'string' || code.trim() === '') return 'en';
+  const tag = code.trim().replace(/_/g, '-');
+  try {
+    return Intl.getCanonicalLocales(tag)[0] ?? 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+/** The date adapter of every date picker: Luxon dates, weeks start on Monday. */
+@Injectable({ providedIn: 'root' })
+export class AppDateAdapter extends LuxonDateAdapter {
+  override getFirstDayOfWeek(): number {
+    return 1;
+  }
+
+  override setLocale(locale: unknown): void {
+    super.setLocale(normalizeDateLocale(locale));
+  }
+}
+
+/**
+ * Every provider points at the one root adapter, so a locale set at start or on a language
+ * change reaches pickers in dialogs and dynamically created fields too.
+ */
+export function provideAppDateAdapter(): Provider[] {
+  return [
+    { provide: DateAdapter, useExisting: AppDateAdapter },
+    { provide: MAT_DATE_FORMATS, useValue: MAT_LUXON_DATE_FORMATS },
+  ];
+}

@@ -1,0 +1,5 @@
+/** One server-built download link offered by the export button. */
+export interface ExportLink {
+  title: string;
+  url: string;
+}

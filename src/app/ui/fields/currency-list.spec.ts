@@ -1,0 +1,22 @@
+import { CURRENCY_CODES, currencySymbol } from './currency-list';
+
+describe('currency list', () => {
+  it('holds the ISO 4217 codes in alphabetical order', () => {
+    expect(CURRENCY_CODES[0]).toBe('AED');
+    expect(CURRENCY_CODES).toContain('HUF');
+    expect([...CURRENCY_CODES].sort()).toEqual([...CURRENCY_CODES]);
+    expect(new Set(CURRENCY_CODES).size).toBe(CURRENCY_CODES.length);
+  });
+
+  it.each([
+    ['EUR', '€'],
+    ['HUF', 'Ft'],
+    ['USD', '$'],
+    ['GBP', '£'],
+    ['XYZ', 'XYZ'],
+    ['', ''],
+    [null, ''],
+  ])('%s is shown as %s', (code, symbol) => {
+    expect(currencySymbol(code)).toBe(symbol);
+  });
+});
