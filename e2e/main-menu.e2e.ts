@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetMock } from './support/mock';
+
+async function signIn(page: Page) {
+  await page.goto('/login');
+  await page.getByLabel('Email address').fill('farmer@example.com');
+  await page.getByLabel('Password').fill('farmer');
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+const popover = (page: Page) => page.locator('.driver-popover');
+
+test.describe('main menu', () => {
+  test('the demo farmer signs in and sees the four tiles', async ({ page, request }) => {
+    await resetMock(request, 'demo');
+    await signIn(page);
+    await expect(page).toHaveURL(/\/$/);
+    const tiles = [
+      ['#data-button', 'Data input', '/data'],
+      ['#dashboard-button', 'Overview', '/dashboard'],
+      ['#calculations-button', 'Calculators', '/calculations'],
+      ['#analyse-button', 'Analyses', '/analyse'],
+    ];
+    for (const [id, text] of tiles) {
+      await expect(page.locator(id)).toContainText(text, { ignoreCase: true });
+    }
+    await expect(page.locator('img[src$="illustration-farm-pig.svg"]')).toBeVisible();
+    // Without the tour key the header's help offers the page's own intro.
+    await page.locator('#help-button').click();
+    await expect(popover(page)).toContainText('Main page');
+    await expect(popover(page).getByRole('button', { name: 'Next' })).toHaveCount(0);
+  });
+
+  test('the first-run tour runs once per device', async ({ page, request }) => {
+    await resetMock(request, 'demo');
+    await signIn(page);
+    await expect(page.locator('#data-button')).toBeVisible();
+    await page.goto('/?tour=1');
+
+    const titles = [
+      'Help',
+      'Back to the main menu',
+      'Data input',
+      'Overview',
+      'Analyses',
+      'Calculators',
+    ];
+    await expect(popover(page)).toContainText(titles[0]);
+    await expect(popover(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+    for (const title of titles.slice(1)) {
+      await popover(page).getByRole('button', { name: 'Next' }).click();
+      await expect(popover(page)).toContainText(title);
+    }
+    await expect(page.locator('#calculations-button')).toHaveClass(/highlight/);
+    await popover(page).getByRole('button', { name: 'Next' }).click();
+    await expect(popover(page)).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.locator('#data-button')).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(popover(page)).toHaveCount(0);
+    await page.locator('#help-button').click();
+    await expect(popover(page)).toContainText('Main page');
+  });
+
+  test('a tile leads to its area', async ({ page, request }) => {
+    await resetMock(request, 'demo');
+    await signIn(page);
+    await page.locator('#dashboard-button').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+});
+
+test.describe('animal-class choice', () => {
+  test('a farmer with two farms chooses the class and reaches the menu', async ({
+    page,
+    request,
+  }) => {
+    await resetMock(request, 'twofarms');
+    await signIn(page);
+    await expect(page).toHaveURL(/\/farm-select$/);
+    await expect(page.locator('#data-button')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Pig' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('#data-button')).toBeVisible();
+  });
+});
