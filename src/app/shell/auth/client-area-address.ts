@@ -1,0 +1,65 @@
+/** The class name of the pig edition; every other non-empty class is served as poultry. */
+export const PIG_CLASS = 'FatteningBundle\\Entity\\Pig';
+
+/** The edition segment of client-area addresses: empty when the build serves no class. */
+export function editionOf(servedAnimalClass: string): '' | 'pig' | 'poultry' {
+  if (!servedAnimalClass) return '';
+  return servedAnimalClass === PIG_CLASS ? 'pig' : 'poultry';
+}
+
+/** The app's own origin as the client area expects it back in "rvk". */
+export function appOrigin(location: Pick<Location, 'protocol' | 'host'>): string {
+  return `${location.protocol}//${location.host || 'localhost'}`;
+}
+
+/** Joins a base address and a path with one slash between them, whether or not the base ends in one. */
+function join(base: string, path: string): string {
+  return `${base.replace(/\/$/, '')}/${path}`;
+}
+
+/**
+ * A client-area page (registration, password reset) for the language and edition. Phones pass the
+ * app's origin so the client area can send the user back; on the web "rvk" stays empty.
+ */
+export function clientAreaPageAddress(options: {
+  clientAreaUrl: string;
+  language: string;
+  path: string;
+  servedAnimalClass: string;
+  origin: string | null;
+}): string {
+  const edition = editionOf(options.servedAnimalClass);
+  const page = join(options.clientAreaUrl, `${options.language}/${options.path}`);
+  const withEdition = edition ? `${page}/${edition}` : page;
+  return `${withEdition}?rvk=${options.origin === null ? '' : encodeURI(options.origin)}`;
+}
+
+/** The plain registration page linked from the password reminder: no edition, no query. */
+export function plainRegistrationAddress(clientAreaUrl: string, language: string): string {
+  return join(clientAreaUrl, `${language}/user/register`);
+}
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Whether an address handed over by the server may be followed: https (or http on this machine)
+ * on one of the client-area hosts of the settings.
+ */
+export function isAllowedHandOffAddress(address: string, allowedBases: string[]): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const secure =
+    url.protocol === 'https:' || (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname));
+  if (!secure || url.username || url.password) return false;
+  return allowedBases.some((base) => {
+    try {
+      return new URL(base).host === url.host;
+    } catch {
+      return false;
+    }
+  });
+}
