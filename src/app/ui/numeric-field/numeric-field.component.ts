@@ -1,0 +1,259 @@
+import {
+  booleanAttribute,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Input,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ControlValueAccessor, NgControl } from '@angular/forms';
+import { MatFormFieldControl } from '@angular/material/form-field';
+import { TranslocoService } from '@jsverse/transloco';
+import { Subject } from 'rxjs';
+
+import { formatNumberValue, keystroke, normalizeNumber, numberLocale } from './number-format';
+
+let nextId = 0;
+
+/**
+ * The text field every number is typed in: shown in the active language's number format, while
+ * the form receives plain decimal text ("." for decimals, no grouping, "" when emptied).
+ */
+@Component({
+  // The selector is the form-field control's established name.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'mat-numeric-field',
+  providers: [{ provide: MatFormFieldControl, useExisting: NumericFieldComponent }],
+  host: {
+    '[id]': 'id',
+    '[attr.aria-describedby]': 'describedBy',
+    '[class.floating]': 'shouldLabelFloat',
+  },
+  template: `
+    @if (isEdit || errorState) {
+      <input
+        #editor
+        class="numeric-field-input"
+        type="text"
+        inputmode="numeric"
+        autocomplete="off"
+        [value]="currVal"
+        [placeholder]="placeholder"
+        [disabled]="disabled"
+        (input)="onInput(editor.value)"
+        (focus)="editor.select()"
+        (blur)="doBlur()"
+      />
+    } @else {
+      <input
+        #display
+        class="numeric-field-display"
+        type="text"
+        [value]="curr"
+        [disabled]="disabled"
+        (focus)="display.select(); doFocus()"
+      />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    input {
+      width: 100%;
+      padding: 0;
+      border: none;
+      outline: none;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      text-align: inherit;
+    }
+  `,
+})
+export class NumericFieldComponent implements ControlValueAccessor, MatFormFieldControl<string> {
+  private readonly transloco = inject(TranslocoService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly ngControl = inject(NgControl, { optional: true, self: true });
+
+  private readonly editor = viewChild<ElementRef<HTMLInputElement>>('editor');
+
+  readonly id = `numeric-input-${nextId++}`;
+  readonly controlType = 'mat-numeric-field';
+  readonly stateChanges = new Subject<void>();
+
+  /** The edit text and the display text; equal after every write and keystroke. */
+  currVal = '';
+  curr = '';
+  isEdit = false;
+  describedBy = 'numeric field';
+
+  private _placeholder = '';
+  private _required = false;
+  private _disabled = false;
+  /** The locale `currVal` is written in, to show it again after a change of language. */
+  private shownLocale = numberLocale(this.transloco.getActiveLang());
+
+  private onChange: (value: string) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  /** Not enforced while typing; the form's validators decide. */
+  @Input() min: number | string | null = null;
+  @Input() max: number | string | null = null;
+
+  constructor() {
+    if (this.ngControl) {
+      this.ngControl.valueAccessor = this;
+    }
+    this.transloco.langChanges$
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((language) => this.followLanguage(language));
+  }
+
+  @Input()
+  get value(): string {
+    return normalizeNumber(this.currVal, this.shownLocale);
+  }
+  set value(value: unknown) {
+    this.show(value);
+  }
+
+  @Input()
+  get placeholder(): string {
+    return this._placeholder;
+  }
+  set placeholder(placeholder: string | null | undefined) {
+    this._placeholder = placeholder ?? '';
+    this.stateChanges.next();
+  }
+
+  @Input({ transform: booleanAttribute })
+  get required(): boolean {
+    return this._required;
+  }
+  set required(required: boolean) {
+    this._required = required;
+    this.stateChanges.next();
+  }
+
+  @Input({ transform: booleanAttribute })
+  get disabled(): boolean {
+    return this._disabled;
+  }
+  set disabled(disabled: boolean) {
+    this._disabled = disabled;
+    this.stateChanges.next();
+  }
+
+  get focused(): boolean {
+    return this.isEdit;
+  }
+
+  get empty(): boolean {
+    return this.currVal === '';
+  }
+
+  get shouldLabelFloat(): boolean {
+    return this.isEdit || !this.empty;
+  }
+
+  get errorState(): boolean {
+    const control = this.ngControl;
+    return !!control && !!control.invalid && !!control.touched;
+  }
+
+  writeValue(value: unknown): void {
+    this.show(value);
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+  }
+
+  setDescribedByIds(ids: string[]): void {
+    setTimeout(() => (this.describedBy = ids.join(' ')));
+  }
+
+  onContainerClick(): void {
+    if (!this.disabled) {
+      this.doFocus();
+    }
+  }
+
+  onInput(typed: string): void {
+    const locale = this.activeLocale();
+    const result = keystroke(this.currVal, typed, locale);
+    this.setTexts(result.text, locale);
+    if (result.replaceWith !== null) {
+      this.setEditorText(result.replaceWith);
+    }
+    this.onChange(result.formValue);
+    this.onTouched();
+    this.stateChanges.next();
+  }
+
+  doFocus(): void {
+    if (this.disabled) {
+      return;
+    }
+    this.isEdit = true;
+    this.stateChanges.next();
+    setTimeout(() => this.host.nativeElement.querySelector('input')?.focus());
+  }
+
+  doBlur(): void {
+    this.isEdit = false;
+    this.onTouched();
+    this.stateChanges.next();
+  }
+
+  private show(value: unknown): void {
+    const locale = this.activeLocale();
+    const text = formatNumberValue(value, locale);
+    if (text !== this.currVal) {
+      this.setEditorText(text);
+    }
+    this.setTexts(text, locale);
+    this.stateChanges.next();
+  }
+
+  /** Shows the same number in the new language's format; the form value does not change. */
+  private followLanguage(language: string): void {
+    const locale = numberLocale(language);
+    if (locale === this.shownLocale) {
+      return;
+    }
+    const plain = normalizeNumber(this.currVal, this.shownLocale);
+    const text = formatNumberValue(plain, locale);
+    this.setEditorText(text);
+    this.setTexts(text, locale);
+    this.stateChanges.next();
+  }
+
+  private setTexts(text: string, locale: string): void {
+    this.currVal = text;
+    this.curr = text;
+    this.shownLocale = locale;
+  }
+
+  private setEditorText(text: string): void {
+    const editor = this.editor()?.nativeElement;
+    if (editor) {
+      editor.value = text;
+    }
+  }
+
+  private activeLocale(): string {
+    return numberLocale(this.transloco.getActiveLang());
+  }
+}
