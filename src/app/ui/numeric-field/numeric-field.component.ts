@@ -22,8 +22,6 @@ let nextId = 0;
  * the form receives plain decimal text ("." for decimals, no grouping, "" when emptied).
  */
 @Component({
-  // The selector is the form-field control's established name.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'mat-numeric-field',
   providers: [{ provide: MatFormFieldControl, useExisting: NumericFieldComponent }],
   host: {
