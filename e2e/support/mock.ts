@@ -52,3 +52,44 @@ export async function mockSettings(
   const res = await request.post(`${server}/__mock/settings`, { data: settings });
   if (!res.ok()) throw new Error(`mock settings failed: ${res.status()}`);
 }
+
+export interface MockSession {
+  token: string;
+  refresh_token: string;
+  /** The token's payload: `id`, `exp` (Unix seconds) and `roles`. */
+  payload: { id: string; exp: number; roles: string[] };
+}
+
+/** Signs in on the mock API, as the login screen would, and returns the answer. */
+export async function mockSignIn(
+  request: APIRequestContext,
+  server = MAIN,
+  username = 'farmer@example.com',
+  password = 'farmer',
+): Promise<MockSession> {
+  const res = await request.post(`${server}/api/v1/login`, { data: { username, password } });
+  if (!res.ok()) throw new Error(`mock sign-in failed: ${res.status()} ${await res.text()}`);
+  const answer = (await res.json()) as { token: string; refresh_token: string };
+  const payload = JSON.parse(Buffer.from(answer.token.split('.')[1], 'base64url').toString('utf8'));
+  return { ...answer, payload };
+}
+
+/** A one-time client-area token for the token links ("/auth/varnok/<token>/..."). */
+export async function mockOneTimeToken(
+  request: APIRequestContext,
+  email = 'farmer@example.com',
+  server = MAIN,
+): Promise<string> {
+  const res = await request.post(`${server}/__mock/one-time-token`, { data: { email } });
+  if (!res.ok()) throw new Error(`mock one-time token failed: ${res.status()}`);
+  return ((await res.json()) as { token: string }).token;
+}
+
+/** Contact messages and mails the mock would have sent. */
+export async function mockOutbox(request: APIRequestContext, server = MAIN) {
+  const res = await request.get(`${server}/__mock/outbox`);
+  return (await res.json()) as {
+    contact: { userId: string | null; email: string; replyTo: string; message: string }[];
+    mails: { to: string; kind: string }[];
+  };
+}

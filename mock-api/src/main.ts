@@ -1,5 +1,16 @@
-// Placeholder until the mock servers land: health endpoint only.
-import Fastify from 'fastify';
-const app = Fastify();
-app.get('/__mock/health', async () => ({ ok: true }));
-await app.listen({ host: '127.0.0.1', port: Number(process.env['MOCK_API_PORT'] ?? 3100) });
+// Starts the main mock server and the sandbox server, each with its own state and signing key.
+import { readConfig } from './config.ts';
+import { buildServer } from './server.ts';
+import { MockState } from './state.ts';
+
+const config = readConfig();
+
+for (const [name, port] of [
+  ['main', config.mainPort],
+  ['sandbox', config.sandboxPort],
+] as const) {
+  const origin = `http://${config.host}:${port}`;
+  const app = buildServer(new MockState(name, config.timeZone), config, origin);
+  await app.listen({ host: config.host, port });
+  console.log(`mock ${name} server: ${origin}/api/v1 (client area ${origin}/client-area/)`);
+}

@@ -1,0 +1,148 @@
+// Reference rows that are the same in every fixture: languages, countries, lookups, genetics,
+// units, cost types, feeds and death causes.
+import type { BarnLookup, CountryRow, GeneticsRow, LanguageRow, LookupRow } from './model.ts';
+
+export const LANGUAGES: LanguageRow[] = [
+  { id: 'lang-en', slug: 'English', code: 'en' },
+  { id: 'lang-hu', slug: 'Magyar', code: 'hu' },
+  { id: 'lang-de', slug: 'Deutsch', code: 'de' },
+];
+
+export const COUNTRIES: CountryRow[] = [
+  { id: 'AT', name: 'Austria' },
+  { id: 'DE', name: 'Germany' },
+  { id: 'GB', name: 'United Kingdom' },
+  { id: 'HU', name: 'Hungary' },
+  { id: 'PL', name: 'Poland' },
+  { id: 'RO', name: 'Romania' },
+  { id: 'SK', name: 'Slovakia' },
+];
+
+// The class short forms a lookup row serves are part of its discr text.
+const BOTH = 'pig_poultry';
+const lookupRows = (kind: string, rows: [string, string][]): LookupRow[] =>
+  rows.map(([slug, classes], i) => ({ id: `${kind}-${i + 1}`, slug, discr: `${kind}_${classes}` }));
+
+export const LOOKUPS: Record<BarnLookup, LookupRow[]> = {
+  technology: lookupRows('technology', [
+    ['closed', BOTH],
+    ['free', BOTH],
+    ['runway', BOTH],
+  ]),
+  floor: lookupRows('floor', [
+    ['concreteLattice', 'pig'],
+    ['lattice', 'pig'],
+    ['straw', BOTH],
+    ['deepLitter', 'poultry'],
+    ['litter', 'poultry'],
+    ['sawdust', 'poultry'],
+    ['custom', BOTH],
+  ]),
+  ventilation: lookupRows('ventilation', [
+    ['artificial', BOTH],
+    ['natural', BOTH],
+  ]),
+  light: lookupRows('light', [
+    ['artificial', BOTH],
+    ['natural', BOTH],
+  ]),
+  forageType: lookupRows('forageType', [
+    ['forage1', BOTH],
+    ['forage2', BOTH],
+    ['forage3', 'pig'],
+  ]),
+  methodFeeding: lookupRows('methodFeeding', [
+    ['automatic', BOTH],
+    ['manual', BOTH],
+  ]),
+  methodWatering: lookupRows('methodWatering', [
+    ['automatic', BOTH],
+    ['manual', BOTH],
+  ]),
+  methodFertilizing: lookupRows('methodFertilizing', [
+    ['automatic', BOTH],
+    ['manual', BOTH],
+  ]),
+};
+
+/** Resource path of each barn lookup. */
+export const LOOKUP_PATHS: Record<string, BarnLookup> = {
+  'fattening/technology': 'technology',
+  'fattening/floor': 'floor',
+  'fattening/ventilation': 'ventilation',
+  'fattening/light': 'light',
+  'fattening/type/forage': 'forageType',
+  'fattening/method/feeding': 'methodFeeding',
+  'fattening/method/watering': 'methodWatering',
+  'fattening/method/fertilizing': 'methodFertilizing',
+};
+
+function curve(
+  id: string,
+  days: number,
+  feed: [number, number],
+  gain: [number, number],
+): GeneticsRow['details'] {
+  const details: GeneticsRow['details'] = [];
+  for (let day = 1; day <= days; day++) {
+    const t = days === 1 ? 0 : (day - 1) / (days - 1);
+    details.push({
+      id: `${id}-d${day}`,
+      dayNo: day,
+      dailyFeed: Math.round(feed[0] + (feed[1] - feed[0]) * t),
+      dailyWeight: Math.round(gain[0] + (gain[1] - gain[0]) * Math.sin((t * Math.PI) / 2)),
+    });
+  }
+  return details;
+}
+
+function genetics(
+  id: string,
+  slug: string,
+  cls: 'pig' | 'poultry',
+  startingWeight: number,
+): GeneticsRow {
+  const pig = cls === 'pig';
+  return {
+    id,
+    slug,
+    discr: `genetics${cls}`,
+    startingWeight,
+    details: pig ? curve(id, 110, [1300, 2900], [550, 950]) : curve(id, 42, [18, 210], [12, 95]),
+  };
+}
+
+export const GENETICS: GeneticsRow[] = [
+  genetics('gen-pig-1', 'Hybrid Large White', 'pig', 30),
+  genetics('gen-pig-2', 'Other', 'pig', 25),
+  genetics('gen-pig-3', 'Duroc cross', 'pig', 28),
+  genetics('gen-poultry-1', 'Broiler Fast', 'poultry', 0.042),
+  genetics('gen-poultry-2', 'Other', 'poultry', 0.04),
+];
+
+export const DEFAULT_PIG_GENETICS = 'gen-pig-1';
+
+export const UNITS = [
+  { id: 'unit-pc', slug: 'pc' },
+  { id: 'unit-kg', slug: 'kg' },
+];
+
+export const COSTS = [
+  { id: 'cost-energy', slug: 'energy', discr: 'cost' },
+  { id: 'cost-labour', slug: 'labour', discr: 'cost' },
+  { id: 'cost-medicine', slug: 'medicine', discr: 'cost' },
+  { id: 'cost-other', slug: 'other', discr: 'cost' },
+];
+
+export const FORAGES = [
+  { id: 'forage-starter', slug: 'starter', discr: 'forage' },
+  { id: 'forage-grower', slug: 'grower', discr: 'forage' },
+  { id: 'forage-finisher', slug: 'finisher', discr: 'forage' },
+];
+
+export const CAUSES = [
+  { id: 'cause-physical', slug: 'physical' },
+  { id: 'cause-circulatory', slug: 'circulatory' },
+  { id: 'cause-respiratory', slug: 'respiratory' },
+  { id: 'cause-digestive', slug: 'digestive' },
+];

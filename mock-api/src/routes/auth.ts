@@ -1,0 +1,163 @@
+// Sign-in calls: password, social, refresh, client-area tokens, password reminder.
+import type { FastifyInstance } from 'fastify';
+import { PIG } from '../model.ts';
+import { Checker, EMAIL, HttpError, badRequest, isRecord, unauthorized } from '../http.ts';
+import type { MockState } from '../state.ts';
+import type { UserRec } from '../model.ts';
+
+const SOCIAL_PLATFORMS: Record<string, string> = {
+  'login-google': 'social_auth_google',
+  'login-facebook': 'social_auth_facebook',
+  'login-apple': 'social_auth_apple',
+};
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function signIn(state: MockState, user: UserRec) {
+  return state.tokens.signIn(
+    user.id,
+    user.roles,
+    state.settings.tokenLifetimeSeconds,
+    state.settings.refreshTokenLifetimeSeconds,
+  );
+}
+
+export function authRoutes(api: FastifyInstance, state: MockState): void {
+  api.post('/login', async (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const username = text(body['username']).trim().toLowerCase();
+    const password = text(body['password']);
+    if (!username || !password) throw badRequest('username and password are required');
+    const user = state.data.users.find((u) => u.email.toLowerCase() === username);
+    if (!user || user.password !== password) throw unauthorized('Invalid credentials.');
+    if (user.closed) throw new HttpError(423, { code: 423, message: 'Account closed.' });
+    return signIn(state, user);
+  });
+
+  api.post('/token/refresh', async (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const refresh = text(body['refresh_token']);
+    if (!refresh) throw badRequest('refresh_token is required');
+    const userId = state.tokens.refreshUser(refresh);
+    const user = userId ? state.user(userId) : null;
+    if (!user) throw unauthorized('Invalid refresh token.');
+    return signIn(state, user);
+  });
+
+  for (const [path, platform] of Object.entries(SOCIAL_PLATFORMS)) {
+    api.post(`/${path}`, async (req) => {
+      const body = isRecord(req.body) ? req.body : {};
+      const id = text(body['id']);
+      // The provider's token is what proves the identity: without one nobody is signed in.
+      if (!id || !text(body['token'])) throw badRequest('The provider id and token are required.');
+      const user = state.data.users.find((u) => u.social.includes(`${platform}:${id}`));
+      if (!user)
+        throw new HttpError(404, {
+          code: 404,
+          message: 'Unknown social user.',
+          error: 'unknown_user',
+        });
+      if (user.closed) throw new HttpError(423, { code: 423, message: 'Account closed.' });
+      return signIn(state, user);
+    });
+  }
+
+  api.post('/social-registration', async (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const profile = isRecord(body['profile']) ? body['profile'] : {};
+    const platform = text(body['socialPlatform']);
+    const socialId = text(body['socialId']);
+    const c = new Checker();
+    if (!text(body['socialToken'])) throw badRequest('The provider token is required.');
+    c.check(
+      Object.values(SOCIAL_PLATFORMS).includes(platform),
+      'socialPlatform',
+      'Unknown social platform.',
+    );
+    c.check(socialId !== '', 'socialId', 'This value should not be blank.');
+    const email = text(profile['email']).trim();
+    c.check(EMAIL.test(email), 'profile.email', 'This value is not a valid email address.');
+    c.check(
+      text(profile['first_name']).trim() !== '',
+      'profile.first_name',
+      'This value should not be blank.',
+    );
+    c.check(
+      text(profile['last_name']).trim() !== '',
+      'profile.last_name',
+      'This value should not be blank.',
+    );
+    c.check(
+      !state.data.users.some((u) => u.email.toLowerCase() === email.toLowerCase()),
+      'profile.email',
+      'This e-mail address is already registered.',
+    );
+    c.check(
+      !state.data.users.some((u) => u.social.includes(`${platform}:${socialId}`)),
+      'socialId',
+      'This social account is already registered.',
+    );
+    c.throwIfAny();
+    const language = text(body['language']);
+    const user: UserRec = {
+      id: state.newId('user'),
+      email,
+      password: '',
+      roles: ['ROLE_USER'],
+      verified: true,
+      verificationFailed: false,
+      closed: false,
+      firstName: text(profile['first_name']).trim(),
+      lastName: text(profile['last_name']).trim(),
+      countryCode: '',
+      languageCode: /^[a-z]{2}([-_][A-Za-z]{2,4})?$/.test(language) ? language : null,
+      sex: null,
+      education: 0,
+      professionalExperience: 0,
+      workers: 0,
+      dateOfBirth: 0,
+      trendAnalysisPeriod: 8,
+      colonizationInterval: 21,
+      weeklyReportDay: 1,
+      monthlyReportDay: 1,
+      currencyCode: '',
+      emailReport: true,
+      reportFrequency: [7, 30],
+      social: [`${platform}:${socialId}`],
+    };
+    state.data.users.push(user);
+    // A new account comes with one farm that still has to be set up.
+    state.data.farms.push({
+      id: state.newId('farm'),
+      ownerId: user.id,
+      name: '',
+      finalized: false,
+      animalClass: PIG,
+      defaultGeneticsId: null,
+      trendAnalysisPeriod: 8,
+      colonizationInterval: 21,
+      monthlyReportDay: 1,
+      weeklyReportDay: 1,
+      currencyCode: '',
+    });
+    state.changed();
+    return signIn(state, user);
+  });
+
+  api.post('/user/password-reminder', async (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const email = text(body['email']).trim();
+    const c = new Checker();
+    c.check(EMAIL.test(email), 'email', 'This value is not a valid email address.');
+    c.throwIfAny();
+    // Same answer whether or not the address is known, so it tells nobody who has an account.
+    const user = state.data.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
+    if (user)
+      state.outbox.push({
+        at: new Date().toISOString(),
+        to: user.email,
+        kind: 'password-reminder',
+      });
+    return {};
+  });
+}

@@ -1,0 +1,4 @@
+import type { FastifyInstance } from 'fastify';
+import type { MockState } from '../state.ts';
+
+export function reportRoutes(_api: FastifyInstance, _state: MockState): void {}

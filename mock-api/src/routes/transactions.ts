@@ -1,0 +1,4 @@
+import type { FastifyInstance } from 'fastify';
+import type { MockState } from '../state.ts';
+
+export function transactionRoutes(_api: FastifyInstance, _state: MockState): void {}

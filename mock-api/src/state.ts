@@ -1,0 +1,126 @@
+// One server's in-memory state: the fixture data, test settings, the request log and faults.
+import { DateTime } from 'luxon';
+import { buildFixture, type FixtureName } from './fixtures.ts';
+import type { ContactMessage, Dataset, TransactionRec } from './model.ts';
+import { computeBarnStock, type BarnStock } from './stock.ts';
+import { TokenIssuer } from './tokens.ts';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Fault {
+  method: string;
+  path: string;
+  status: number | null;
+  body: unknown;
+  delayMs: number;
+  /** Requests left to hit; Infinity when the fault stays until reset. */
+  times: number;
+  /** Drop the connection without an answer (a network failure). */
+  network: boolean;
+}
+
+export interface Settings {
+  tokenLifetimeSeconds: number;
+  refreshTokenLifetimeSeconds: number;
+  oneTimeTokenLifetimeSeconds: number;
+}
+
+export const DEFAULT_SETTINGS: Settings = {
+  tokenLifetimeSeconds: 3600,
+  refreshTokenLifetimeSeconds: 30 * 24 * 3600,
+  oneTimeTokenLifetimeSeconds: 300,
+};
+
+export interface OutboxMail {
+  at: string;
+  to: string;
+  kind: 'password-reminder';
+}
+
+export class MockState {
+  readonly tokens = new TokenIssuer();
+  data!: Dataset;
+  fixture!: FixtureName;
+  today!: DateTime;
+  settings: Settings = { ...DEFAULT_SETTINGS };
+  log: LoggedRequest[] = [];
+  faults: Fault[] = [];
+  contact: ContactMessage[] = [];
+  outbox: OutboxMail[] = [];
+  private nextId = 1;
+  private stockCache = new Map<string, BarnStock>();
+
+  constructor(
+    readonly name: 'main' | 'sandbox',
+    readonly timeZone: string,
+  ) {
+    this.reset('demo');
+  }
+
+  /** Back to a fixture; `today` (a date) pins the day the fixture's records count back from. */
+  reset(fixture: FixtureName, today?: string): void {
+    const day = today
+      ? DateTime.fromISO(today, { zone: this.timeZone }).startOf('day')
+      : DateTime.now().setZone(this.timeZone).startOf('day');
+    this.fixture = fixture;
+    this.today = day;
+    this.data = buildFixture(fixture, day);
+    this.settings = { ...DEFAULT_SETTINGS };
+    this.log = [];
+    this.faults = [];
+    this.contact = [];
+    this.outbox = [];
+    this.nextId = 1;
+    this.changed();
+  }
+
+  newId(prefix: string): string {
+    return `${prefix}-${this.name === 'sandbox' ? 's' : 'm'}${Date.now().toString(36)}${this.nextId++}`;
+  }
+
+  /** Call after every write, so that computed stock is recomputed. */
+  changed(): void {
+    this.stockCache.clear();
+  }
+
+  barnStock(barnId: string): BarnStock {
+    let s = this.stockCache.get(barnId);
+    if (!s) {
+      s = computeBarnStock(barnId, this.data.transactions);
+      this.stockCache.set(barnId, s);
+    }
+    return s;
+  }
+
+  /** Stock of a barn as it would be with other records, without touching the state. */
+  trialStock(barnId: string, records: TransactionRec[]): BarnStock {
+    return computeBarnStock(barnId, records);
+  }
+
+  user(id: string) {
+    return this.data.users.find((u) => u.id === id) ?? null;
+  }
+
+  farmsOf(userId: string) {
+    return this.data.farms.filter((f) => f.ownerId === userId);
+  }
+
+  barnsOfFarm(farmId: string) {
+    return this.data.barns.filter((b) => b.farmId === farmId);
+  }
+
+  barnsOf(userId: string) {
+    const farmIds = new Set(this.farmsOf(userId).map((f) => f.id));
+    return this.data.barns.filter((b) => farmIds.has(b.farmId));
+  }
+
+  ownsBarn(userId: string, barnId: string): boolean {
+    return this.barnsOf(userId).some((b) => b.id === barnId);
+  }
+}

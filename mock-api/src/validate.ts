@@ -1,0 +1,34 @@
+// Small value checks for request bodies. Numbers typed into forms may arrive as numeric text.
+import type { Checker } from './http.ts';
+
+export function toNumber(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Number(v);
+  return null;
+}
+
+export function wholeNumber(
+  c: Checker,
+  path: string,
+  v: unknown,
+  min: number,
+  max: number,
+): number | null {
+  const n = toNumber(v);
+  if (n === null || !Number.isInteger(n) || n < min || n > max) {
+    c.add(path, `This value should be a whole number between ${min} and ${max}.`);
+    return null;
+  }
+  return n;
+}
+
+export function shortText(c: Checker, path: string, v: unknown, max = 100): string | null {
+  if (typeof v !== 'string' || v.length > max) {
+    c.add(path, `This value should be a text of at most ${max} characters.`);
+    return null;
+  }
+  return v;
+}
+
+export const has = (body: Record<string, unknown>, key: string) =>
+  Object.prototype.hasOwnProperty.call(body, key) && body[key] !== undefined;
