@@ -1,0 +1,51 @@
+import { EnvironmentProviders, importProvidersFrom, Provider } from '@angular/core';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { provideRouter } from '@angular/router';
+import { TranslocoTestingModule } from '@jsverse/transloco';
+import { provideAppDateAdapter } from '../date/app-date-adapter';
+
+/** English texts the kit's tests read; other keys show as themselves. */
+export const TEST_TEXTS = {
+  'form.required': 'Required to fill out',
+  'form.export': 'Export',
+  'dialog.confirm.message': 'The action cannot be undone. Are you sure?',
+  no: 'No',
+  yes: 'Yes',
+  'common.calendar': 'Date',
+};
+
+export function provideUiTesting(
+  langs: Record<string, Record<string, string>> = { en: TEST_TEXTS },
+): (Provider | EnvironmentProviders)[] {
+  return [
+    importProvidersFrom(
+      TranslocoTestingModule.forRoot({
+        langs,
+        translocoConfig: { availableLangs: Object.keys(langs), defaultLang: 'en' },
+        preloadLangs: true,
+      }),
+    ),
+    provideNoopAnimations(),
+    provideRouter([]),
+    provideAppDateAdapter(),
+  ];
+}
+
+/** Pretends the screen is `width` pixels wide for media queries. */
+export function fakeScreenWidth(width: number): void {
+  const matches = (query: string): boolean => {
+    const max = /max-width:\s*(\d+)px/.exec(query);
+    const min = /min-width:\s*(\d+)px/.exec(query);
+    return (!max || width <= Number(max[1])) && (!min || width >= Number(min[1]));
+  };
+  window.matchMedia = ((query: string) => ({
+    matches: matches(query),
+    media: query,
+    onchange: null,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+}
