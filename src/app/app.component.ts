@@ -1,9 +1,113 @@
-import { Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { AsyncPipe } from '@angular/common';
+import { AfterViewInit, Component, NgZone, OnDestroy, inject } from '@angular/core';
+import { MatIconRegistry } from '@angular/material/icon';
+import { DomSanitizer } from '@angular/platform-browser';
+import { Router, RouterOutlet } from '@angular/router';
+import { TranslocoPipe } from '@jsverse/transloco';
+import {
+  Observable,
+  ReplaySubject,
+  Subscription,
+  catchError,
+  concat,
+  debounce,
+  debounceTime,
+  distinctUntilChanged,
+  from,
+  of,
+  timer,
+} from 'rxjs';
+
+import { environment } from '../environments/environment';
+import { ClientAreaSessionService } from './core/auth/client-area-session.service';
+import { LoadingService } from './core/http/loading.service';
+import { appUrlToRoute } from './core/native/app-url';
+import { NATIVE_BRIDGE, NetworkStatus } from './core/native/native-bridge';
+
+/** The app's own icons, addressed as "varnok:<name>". */
+export const APP_ICONS: Readonly<Record<string, string>> = {
+  details: '../assets/svg/icon-details.svg',
+  edit: '../assets/svg/icon-edit.svg',
+  delete: '../assets/svg/icon-delete.svg',
+  add: '../assets/svg/add.svg',
+  remove: '../assets/svg/remove.svg',
+};
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
+  imports: [RouterOutlet, AsyncPipe, TranslocoPipe],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent implements AfterViewInit, OnDestroy {
+  private readonly bridge = inject(NATIVE_BRIDGE);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly loading = inject(LoadingService);
+  private readonly iconRegistry = inject(MatIconRegistry);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  /** The device's network status, asked once after the view is ready. */
+  readonly networkConnected$ = new ReplaySubject<NetworkStatus>(1);
+  /** The busy flag; a flag that rises and falls within one turn never shows. */
+  readonly loading$: Observable<boolean>;
+
+  private readonly subscriptions = new Subscription();
+  private removeUrlListener: (() => void) | null = null;
+
+  constructor() {
+    // Created with the root view so that every sign-out reaches the server from the first screen.
+    inject(ClientAreaSessionService);
+    this.initializeApp();
+    this.loading$ = this.loading.loadingSub.pipe(distinctUntilChanged(), debounceTime(0));
+    this.registerIcons();
+  }
+
+  ngAfterViewInit(): void {
+    const status$ = concat(
+      of({ connected: true }),
+      from(this.bridge.getNetworkStatus()).pipe(catchError(() => of({ connected: true }))),
+    ).pipe(debounce((status) => timer(status.connected ? 0 : 50)));
+    this.subscriptions.add(status$.subscribe((status) => this.networkConnected$.next(status)));
+
+    if (!this.bridge.isNativePlatform() && environment.googleClientId) {
+      // The provider's script may be blocked or offline: sign-in then fails on use, not here.
+      this.bridge
+        .initGoogleSignIn({
+          clientId: environment.googleClientId,
+          scopes: ['profile', 'email'],
+          offlineAccess: true,
+        })
+        .catch(() => undefined);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.removeUrlListener?.();
+  }
+
+  /** Routes the app's own links that the phone opens while the app runs. */
+  private initializeApp(): void {
+    const settings = { schemes: environment.appUrlSchemes, hosts: environment.appUrlHosts };
+    this.bridge
+      .onAppUrlOpen((url) => {
+        const route = appUrlToRoute(url, settings);
+        if (route) this.zone.run(() => void this.router.navigateByUrl(route));
+      })
+      .then(
+        (remove) => (this.removeUrlListener = remove),
+        () => undefined,
+      );
+    // The launch address is read once and not routed: the router already opened the start page.
+    this.bridge.getLaunchUrl().catch(() => undefined);
+  }
+
+  private registerIcons(): void {
+    for (const [name, address] of Object.entries(APP_ICONS)) {
+      // Constant addresses of the app's own assets, never built from input.
+      const url = this.sanitizer.bypassSecurityTrustResourceUrl(address);
+      this.iconRegistry.addSvgIconInNamespace('varnok', name, url);
+    }
+  }
+}

@@ -11,4 +11,6 @@ export const environment: Environment = {
   facebookClientId: 'mock-facebook-client',
   googleClientId: 'mock-google-client',
   servedAnimalClass: 'FatteningBundle\\Entity\\Pig',
+  appUrlSchemes: ['varnok'],
+  appUrlHosts: ['app.example.com'],
 };

@@ -11,4 +11,6 @@ export const environment: Environment = {
   facebookClientId: '',
   googleClientId: '',
   servedAnimalClass: 'FatteningBundle\\Entity\\Pig',
+  appUrlSchemes: ['varnok'],
+  appUrlHosts: ['app.example.com'],
 };

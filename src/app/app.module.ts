@@ -1,0 +1,66 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  LOCALE_ID,
+  NgModule,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouterModule } from '@angular/router';
+
+import { environment } from '../environments/environment';
+import { AppComponent } from './app.component';
+import { routes } from './app.routes';
+import { AuthModule } from './core/auth/auth.module';
+import { ClientAreaModule } from './core/auth/client-area.module';
+import { SOCIAL_SIGN_IN_SETTINGS, socialSignInSettings } from './core/auth/social-sign-in-settings';
+import { DebugModule } from './core/http/debug.module';
+import { LoadingModule } from './core/http/loading.module';
+import { BrowserLocaleProvider } from './core/i18n/browser-locale.provider';
+import { initializeLanguages } from './core/i18n/initialize-languages';
+import { hasLocaleData } from './core/i18n/register-locales';
+import { registerLocales } from './core/i18n/register-locales';
+import { TranslationRootModule } from './core/i18n/translation-root.module';
+import { provideEntityServiceConfig } from './core/rest/entity-service-config';
+import { FormWidgetsModule } from './ui/form-widgets.module';
+import { SharedModule } from './ui/shared.module';
+
+/**
+ * The modules that register request interceptors, in the order requests pass them: auth, busy
+ * flag, language header, debug session. No module imported ahead of them registers one.
+ */
+export const INTERCEPTOR_MODULES = [AuthModule, LoadingModule, TranslationRootModule, DebugModule];
+
+/** The app's default formatting locale: the browser's language where its data ships, else "en". */
+export function defaultFormattingLocale(browser: BrowserLocaleProvider): string {
+  const locale = browser.getLocale();
+  return locale && hasLocaleData(locale) ? locale : 'en';
+}
+
+@NgModule({
+  imports: [
+    BrowserModule,
+    SharedModule,
+    FormWidgetsModule,
+    ...INTERCEPTOR_MODULES,
+    ClientAreaModule,
+    RouterModule.forRoot(routes),
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideBrowserGlobalErrorListeners(),
+    provideHttpClient(withInterceptorsFromDi()),
+    {
+      provide: SOCIAL_SIGN_IN_SETTINGS,
+      useValue: socialSignInSettings(environment.googleClientId, environment.facebookClientId),
+    },
+    provideEntityServiceConfig({ baseUrl: environment.apiUrl }),
+    provideAppInitializer(initializeLanguages),
+    BrowserLocaleProvider,
+    { provide: LOCALE_ID, useFactory: defaultFormattingLocale, deps: [BrowserLocaleProvider] },
+    provideAppInitializer(registerLocales),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,84 @@
+import { DOCUMENT, inject } from '@angular/core';
+import { DateAdapter } from '@angular/material/core';
+import { TranslocoService } from '@jsverse/transloco';
+import { firstValueFrom } from 'rxjs';
+
+import { StorageService } from '../storage/storage.service';
+import { BrowserLocaleProvider } from './browser-locale.provider';
+import { LanguageService } from './language.service';
+import { isOfferedLanguage, normalizeLocaleCode, primarySubtag } from './locale-code';
+import { TranslationFallback } from './translation-fallback';
+
+export const LANGUAGE_STORAGE_KEY = 'language';
+
+export interface LanguageChoice {
+  /** The active interface language. */
+  lang: string;
+  /** The locale of the date pickers. */
+  dateLocale: string;
+}
+
+/**
+ * The active language: the stored choice, else the listed code equal to the browser's culture,
+ * else the first listed code with the browser language's first two letters, else the default.
+ */
+export function chooseLanguage(
+  stored: string | null,
+  codes: readonly string[],
+  culture: string | undefined,
+  defaultLang: string,
+): LanguageChoice {
+  if (stored && isOfferedLanguage(stored, codes)) return { lang: stored, dateLocale: stored };
+  if (culture && codes.includes(culture)) return { lang: culture, dateLocale: culture };
+  const prefix = culture ? primarySubtag(culture).slice(0, 2) : '';
+  const similar =
+    prefix.length === 2 ? codes.find((code) => code.slice(0, 2) === prefix) : undefined;
+  if (similar) return { lang: similar, dateLocale: similar.slice(0, 2) };
+  return { lang: defaultLang, dateLocale: defaultLang };
+}
+
+/**
+ * Start-up step: offers the server's languages, applies a "language" query value, chooses the
+ * active language and loads the initial texts. It never fails: the app starts with what it has.
+ */
+export async function initializeLanguages(): Promise<void> {
+  const transloco = inject(TranslocoService);
+  const languages = inject(LanguageService);
+  const storage = inject(StorageService);
+  const fallback = inject(TranslationFallback);
+  const browser = inject(BrowserLocaleProvider);
+  const dateAdapter = inject(DateAdapter, { optional: true });
+  const document = inject(DOCUMENT);
+
+  try {
+    const list = await firstValueFrom(languages.languages$);
+    const codes = list.map((language) => language.code);
+
+    const requested = new URLSearchParams(document.location?.search ?? '').get(
+      LANGUAGE_STORAGE_KEY,
+    );
+    if (requested && isOfferedLanguage(requested, codes)) {
+      await storage.set(LANGUAGE_STORAGE_KEY, requested);
+    }
+
+    transloco.setAvailableLangs(
+      list.map((language) => ({ id: language.code, label: language.slug })),
+    );
+    if (codes.includes('en')) transloco.setDefaultLang('en');
+    fallback.fallbackLang = codes.includes('hu') ? 'hu' : null;
+    transloco.config.reRenderOnLangChange = true;
+
+    storage.get(LANGUAGE_STORAGE_KEY).then(
+      (stored) => {
+        const choice = chooseLanguage(stored, codes, browser.getCultureLanguage(), 'en');
+        dateAdapter?.setLocale(normalizeLocaleCode(choice.dateLocale));
+        transloco.setActiveLang(choice.lang);
+      },
+      () => undefined,
+    );
+
+    await firstValueFrom(transloco.load(transloco.getActiveLang()), { defaultValue: undefined });
+  } catch {
+    // The app starts in English with what has been set so far.
+  }
+}

@@ -1,0 +1,23 @@
+import { Injectable } from '@angular/core';
+import { Observable, defer, shareReplay } from 'rxjs';
+
+import { Language } from '../models';
+import { RestEntityService } from '../rest/rest-entity.service';
+import { LanguageStore } from '../stores/language.store';
+
+/** The server's language list, requested once and shared by every subscriber. */
+@Injectable({ providedIn: 'root' })
+export class LanguageService extends RestEntityService<Language> {
+  constructor(store: LanguageStore) {
+    super(store, Language);
+  }
+
+  override get resourceName(): string {
+    return 'language';
+  }
+
+  /** Emits the list once and completes; a failed request is not kept, the next subscriber retries. */
+  readonly languages$: Observable<Language[]> = defer(() => this.get()).pipe(
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
+}

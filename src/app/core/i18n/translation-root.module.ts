@@ -1,0 +1,33 @@
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import { NgModule } from '@angular/core';
+import {
+  TRANSLOCO_FALLBACK_STRATEGY,
+  TranslocoModule,
+  provideTransloco,
+  translocoConfig,
+} from '@jsverse/transloco';
+import { provideTranslocoLocale } from '@jsverse/transloco-locale';
+
+import { environment } from '../../../environments/environment';
+import { LanguageHeaderInterceptor } from '../http/language-header.interceptor';
+import { TranslationFallback } from './translation-fallback';
+import { TranslationHttpLoader } from './translation-http-loader';
+
+@NgModule({
+  exports: [TranslocoModule],
+  providers: [
+    provideTransloco({
+      config: translocoConfig({
+        defaultLang: 'en',
+        availableLangs: [],
+        reRenderOnLangChange: true,
+        prodMode: environment.production,
+      }),
+      loader: TranslationHttpLoader,
+    }),
+    { provide: TRANSLOCO_FALLBACK_STRATEGY, useExisting: TranslationFallback },
+    provideTranslocoLocale(),
+    { provide: HTTP_INTERCEPTORS, useClass: LanguageHeaderInterceptor, multi: true },
+  ],
+})
+export class TranslationRootModule {}
