@@ -306,7 +306,7 @@ describe('factory and edit form', () => {
 
   it('fills the form with the editable fields and titles', async () => {
     const { barns } = setup();
-    const form = { fields: [], subForm: false } as unknown as EditFormTarget<Barn>;
+    const form = { fields: [], subForm: false } as unknown as EditFormTarget;
     const entity$ = of(new Barn({ id: '9' }));
     expect(barns.generateEditForm(form, entity$, true)).toBe(form);
     expect(form.fields.map((f) => f.name)).toEqual(['name', 'seats', 'stock', 'farm', '']);

@@ -17,11 +17,11 @@ export interface EditForm {
 }
 
 /** What `generateEditForm` sets on a dynamic form. */
-export interface EditFormTarget<T = unknown> {
+export interface EditFormTarget {
   fields: FieldConfig[];
   formTitle$: Observable<string>;
   submitTitle$: Observable<string>;
-  entity$: Observable<T>;
+  entity$: Observable<unknown>;
   subForm: boolean;
 }
 
@@ -186,11 +186,7 @@ export abstract class RestEntityService<T extends object> {
   }
 
   /** Fills a dynamic form with the editable fields, titles and entity of this service. */
-  generateEditForm<F extends EditFormTarget<T>>(
-    form: F,
-    entity$: Observable<T>,
-    subForm = false,
-  ): F {
+  generateEditForm<F extends EditFormTarget>(form: F, entity$: Observable<T>, subForm = false): F {
     form.fields = this.editForm.fields.filter((field) => field.editable);
     form.formTitle$ = this.editForm.formTitle ?? entity$.pipe(map((entity) => String(entity)));
     form.submitTitle$ = this.editForm.submitTitle ?? of('');

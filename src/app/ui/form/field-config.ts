@@ -53,7 +53,12 @@ export interface FieldButton<D = unknown> {
 /** What a sub-entity panel needs of the service of its nested records (an entity service fits). */
 export interface SubEntityService {
   factory(record?: object): object;
-  editForm: { fields: FieldConfig[] };
+  editForm: {
+    fields: FieldConfig[];
+    formTitle?: Observable<string>;
+    submitTitle?: Observable<string>;
+  };
+  generateEditForm?(form: any, entity$: Observable<any>, subForm?: boolean): unknown;
 }
 
 /** Everything `FieldConfig.create` accepts; properties left out take the defaults of `create`. */
