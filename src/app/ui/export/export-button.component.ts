@@ -1,0 +1,80 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { Component, inject, Input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { MatButtonModule } from '@angular/material/button';
+import { MatMenuModule } from '@angular/material/menu';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { map } from 'rxjs';
+import { ExportLink } from './export-link';
+import { ExportLinksSheetComponent, ExportLinksSheetData } from './export-links-sheet.component';
+import { FileExportService } from './file-export.service';
+
+const PHONE = '(max-width: 767px)';
+const WIDE = '(min-width: 1200px)';
+
+/**
+ * Offers server-built files for download: a drop-down menu from 768 px up (its text from
+ * 1200 px), a bottom sheet on phones.
+ */
+@Component({
+  selector: 'app-button-export',
+  imports: [MatButtonModule, MatMenuModule, TranslocoPipe],
+  template: `
+    <button
+      mat-button
+      type="button"
+      class="export-button"
+      [matMenuTriggerFor]="phone() ? null : menu"
+      (click)="onClick()"
+    >
+      @if (wide()) {
+        <span class="export-text">{{ 'form.export' | transloco }}</span>
+      }
+      <img src="assets/svg/icon-export.svg" alt="" width="24" height="24" />
+    </button>
+    <mat-menu #menu="matMenu" class="export-menu">
+      @for (link of links ?? []; track $index) {
+        <button mat-menu-item type="button" class="export-entry" (click)="downloadExport(link.url)">
+          <span>{{ link.title }}</span>
+          <img src="assets/svg/icon-export.svg" alt="" width="20" height="20" />
+        </button>
+      }
+    </mat-menu>
+  `,
+  styles: `
+    .export-button img {
+      vertical-align: middle;
+    }
+    .export-text {
+      margin-right: 6px;
+    }
+  `,
+})
+// The class name is the one the screens import.
+// eslint-disable-next-line @angular-eslint/component-class-suffix
+export class ExportButton {
+  @Input() links: ExportLink[] | null = [];
+
+  private readonly breakpoints = inject(BreakpointObserver);
+  private readonly sheet = inject(MatBottomSheet);
+  private readonly files = inject(FileExportService);
+
+  readonly phone = toSignal(this.breakpoints.observe(PHONE).pipe(map((s) => s.matches)), {
+    initialValue: this.breakpoints.isMatched(PHONE),
+  });
+  readonly wide = toSignal(this.breakpoints.observe(WIDE).pipe(map((s) => s.matches)), {
+    initialValue: this.breakpoints.isMatched(WIDE),
+  });
+
+  onClick(): void {
+    if (!this.phone()) return;
+    this.sheet.open<ExportLinksSheetComponent, ExportLinksSheetData>(ExportLinksSheetComponent, {
+      data: { links: this.links ?? [], exportComponent: this },
+    });
+  }
+
+  downloadExport(url: string): Promise<void> {
+    return this.files.download(url);
+  }
+}
