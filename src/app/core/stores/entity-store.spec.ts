@@ -46,6 +46,14 @@ describe('entity stores', () => {
     expect(store.isEmpty()).toBe(true);
   });
 
+  it('holds each id once', () => {
+    store.set([barn('1', 'a'), barn('2'), barn('1', 'b')]);
+    expect(store.getAll().map((b) => b.id + b.name)).toEqual(['1b', '22']);
+    store.add([barn('3', 'x'), barn('3', 'y')]);
+    expect(store.getEntity('3')!.name).toBe('x');
+    expect(store.getCount()).toBe(3);
+  });
+
   it('gives live selections of all and of one', () => {
     const all: string[][] = [];
     const one: (string | undefined)[] = [];

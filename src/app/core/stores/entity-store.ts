@@ -34,6 +34,17 @@ function merge<T extends object>(stored: T, incoming: Partial<T>): T {
   return Object.assign(Object.create(proto) as T, stored, incoming);
 }
 
+/** One entry per id, in first-seen order; the last entry of an id wins unless `keepFirst`. */
+function uniqueById<T extends Keyed>(entities: readonly T[], keepFirst = false): T[] {
+  const byId = new Map<string, T>();
+  for (const entity of entities) {
+    if (!keepFirst || !byId.has(entity.id)) {
+      byId.set(entity.id, entity);
+    }
+  }
+  return [...byId.values()];
+}
+
 function createEntityStore<T extends Keyed>(name: string) {
   return createStore({ name }, withEntities<T, 'id'>());
 }
@@ -52,12 +63,14 @@ export abstract class EntityStore<T extends Keyed> {
 
   /** Replaces the whole content. */
   set(entities: readonly T[]): void {
-    this.store.update(setEntities([...entities]));
+    this.store.update(setEntities(uniqueById(entities)));
   }
 
   /** Adds entities whose id is not stored yet; stored ids are left as they are. */
   add(entities: T | readonly T[]): void {
-    const fresh = this.list(entities).filter((entity) => !this.hasEntity(entity.id));
+    const fresh = uniqueById(this.list(entities), true).filter(
+      (entity) => !this.hasEntity(entity.id),
+    );
     if (fresh.length) {
       this.store.update(addEntities(fresh));
     }
