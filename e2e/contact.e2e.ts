@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { STORE_LISTINGS } from '../src/app/shell/contact/store-listings';
-import { addFault, mockRequests, resetMock } from './support/mock';
+import { addFault, MAIN, mockRequests, resetMock } from './support/mock';
 
 async function signIn(page: Page) {
   await page.goto('/login');
@@ -62,9 +62,11 @@ test.describe('contact page', () => {
       email: 'farmer@example.com',
     });
     expect(post.headers['authorization']).toMatch(/^Bearer /);
+    const outbox = await (await request.get(`${MAIN}/__mock/outbox`)).json();
+    expect(outbox.contact).toMatchObject([{ userId: 'user-1', email: 'farmer@example.com' }]);
   });
 
-  test('a failed send keeps the message for another try', async ({ page, request }) => {
+  test('a failed send warns and keeps the message for another try', async ({ page, request }) => {
     await resetMock(request, 'demo');
     await addFault(request, { method: 'POST', path: '/api/v1/contact', status: 500, times: 1 });
     await page.goto('/contact');
@@ -72,6 +74,7 @@ test.describe('contact page', () => {
     await page.getByLabel('Message').fill('Are you there?');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect.poll(async () => (await contactPosts(request)).length).toBe(1);
+    await expect(page.getByText('An error occurred, please try again!')).toBeVisible();
     await expect(page.getByLabel('Message')).toHaveValue('Are you there?');
     await expect(page.getByText('Saved successfully')).toHaveCount(0);
   });

@@ -1,4 +1,13 @@
 import { Routes } from '@angular/router';
 
-// Routes of the contact page; tried in the order app.routes.ts gives.
-export const ContactRoutes: Routes = [];
+import { ContactPage } from '../../shell/contact/contact.page';
+import { MainLayoutComponent } from '../../shell/layout/main-layout.component';
+
+// Routes of the contact page; tried in the order app.routes.ts gives. No guard: visitors may write too.
+export const ContactRoutes: Routes = [
+  {
+    path: 'contact',
+    component: MainLayoutComponent,
+    children: [{ path: '', component: ContactPage }],
+  },
+];

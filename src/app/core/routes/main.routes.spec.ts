@@ -1,0 +1,70 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, provideRouter, Router } from '@angular/router';
+
+import { AuthGuard } from '../guards/auth.guard';
+import { ContactPage } from '../../shell/contact/contact.page';
+import { StoreRedirectPage } from '../../shell/contact/store-redirect.page';
+import { MainLayoutComponent } from '../../shell/layout/main-layout.component';
+import { PublicLayoutComponent } from '../../shell/layout/public-layout.component';
+import { FarmSelectPage } from '../../shell/menu/farm-select.page';
+import { MainMenuPage } from '../../shell/menu/main-menu.page';
+import { ContactRoutes } from './contact.routes';
+import { MainRoutes } from './main.routes';
+
+// No outlet is rendered: the router only matches and runs the guards, so no screen is built.
+describe('main and contact routes', () => {
+  let guarded: Record<string, unknown>[];
+
+  beforeEach(() => {
+    guarded = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([...ContactRoutes, ...MainRoutes]),
+        {
+          provide: AuthGuard,
+          useValue: {
+            canActivate: (route: ActivatedRouteSnapshot) => {
+              guarded.push({ ...route.data });
+              return true;
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  function chain(router: Router) {
+    const components = [];
+    for (
+      let r: ActivatedRouteSnapshot | null = router.routerState.snapshot.root;
+      r;
+      r = r.firstChild
+    ) {
+      if (r.component) components.push(r.component);
+    }
+    return components;
+  }
+
+  it.each([
+    ['/', [MainLayoutComponent, MainMenuPage], [{}, { farmActive: true, hasType: true }]],
+    ['/farm-select', [MainLayoutComponent, FarmSelectPage], [{}, { farmActive: false }]],
+    ['/contact', [MainLayoutComponent, ContactPage], []],
+    ['/redirect/broiler', [PublicLayoutComponent, StoreRedirectPage], []],
+  ])(
+    '%s opens its screen in its layout behind the right guards',
+    async (url, components, guards) => {
+      const router = TestBed.inject(Router);
+      expect(await router.navigateByUrl(url)).toBe(true);
+      expect(chain(router)).toEqual(components);
+      expect(guarded).toEqual(guards);
+    },
+  );
+
+  it.each(['/farm-select/extra', '/contact/more', '/redirect/pig/extra'])(
+    '%s matches no route',
+    async (url) => {
+      const router = TestBed.inject(Router);
+      await expect(router.navigateByUrl(url)).rejects.toThrow(/Cannot match any routes/);
+    },
+  );
+});
