@@ -142,7 +142,11 @@ function demoRecords(today: DateTime): TransactionRec[] {
   return [
     // Barn 1: a finished rotation, then the running one.
     rec('barn-1', 160, pig('animal-1'), [pc(200), kg(6000)], 12000),
+    rec('barn-1', 160, forage('forage-starter'), [kg(5000)], 2000),
+    rec('barn-1', 120, forage('forage-grower'), [kg(14000)], 5000),
     rec('barn-1', 100, pig('animal-2', 'cause-physical'), [pc(-5)], 0),
+    rec('barn-1', 90, cost('cost-energy'), [], 800),
+    rec('barn-1', 80, forage('forage-finisher'), [kg(16000)], 5600),
     rec('barn-1', 50, pig('animal-3'), [pc(-195), kg(-22230)], -33345),
     rec('barn-1', 35, pig('animal-4'), [pc(300), kg(9000)], 18000),
     rec('barn-1', 34, forage('forage-starter'), [kg(8000)], 3200),

@@ -8,7 +8,8 @@ import { authRoutes } from './routes/auth.ts';
 import { barnRoutes } from './routes/barns.ts';
 import { clientAreaApiRoutes, clientAreaPages } from './routes/client-area.ts';
 import { controlRoutes } from './routes/control.ts';
-import { miscRoutes } from './routes/misc.ts';
+import { downloadRoutes, miscRoutes } from './routes/misc.ts';
+import { barnFigureRoutes } from './routes/barn-figures.ts';
 import { referenceRoutes } from './routes/reference.ts';
 import { reportRoutes } from './routes/reports.ts';
 import { transactionRoutes } from './routes/transactions.ts';
@@ -111,6 +112,8 @@ export function buildServer(
       transactionRoutes(api, state);
       reportRoutes(api, state);
       miscRoutes(api, state);
+      downloadRoutes(api, state);
+      barnFigureRoutes(api, state);
       // Unknown API paths still pass the log and the faults.
       api.all('/*', async () => {
         throw notFound();

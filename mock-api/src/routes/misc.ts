@@ -1,6 +1,9 @@
 // The contact message: kept in the outbox, never mailed.
 import type { FastifyInstance } from 'fastify';
-import { Checker, EMAIL, isRecord, optionalUser } from '../http.ts';
+import { Checker, EMAIL, isRecord, notFound, optionalUser, requireUser } from '../http.ts';
+import { CONTENT_TYPES, csv } from '../exports.ts';
+import { pdf } from '../files/pdf.ts';
+import { xlsx } from '../files/xlsx.ts';
 import type { MockState } from '../state.ts';
 
 export function miscRoutes(api: FastifyInstance, state: MockState): void {
@@ -23,5 +26,26 @@ export function miscRoutes(api: FastifyInstance, state: MockState): void {
       message,
     });
     return {};
+  });
+}
+
+/** Sample files for trying downloads: the bearer is required, as for every export. */
+export function downloadRoutes(api: FastifyInstance, state: MockState): void {
+  api.get<{ Params: { ext: string } }>('/download/sample.:ext', async (req, reply) => {
+    await requireUser(state, req);
+    const rows = [
+      ['name', 'value'],
+      ['sample', 1],
+    ];
+    const { ext } = req.params;
+    let body: Buffer;
+    if (ext === 'csv') body = csv(rows);
+    else if (ext === 'xlsx') body = xlsx(rows, 'Sample');
+    else if (ext === 'pdf') body = pdf(['Sample', 'A file from the mock API.']);
+    else throw notFound();
+    return reply
+      .type(CONTENT_TYPES[ext])
+      .header('Content-Disposition', `attachment; filename="sample.${ext}"`)
+      .send(body);
   });
 }
