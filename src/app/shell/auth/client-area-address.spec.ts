@@ -2,7 +2,6 @@ import {
   appOrigin,
   clientAreaPageAddress,
   editionOf,
-  isAllowedHandOffAddress,
   plainRegistrationAddress,
 } from './client-area-address';
 
@@ -83,23 +82,5 @@ describe('client-area addresses', () => {
     expect(appOrigin({ protocol: 'https:', host: 'app.example:8443' })).toBe(
       'https://app.example:8443',
     );
-  });
-
-  describe('hand-off addresses from the server', () => {
-    const allowed = ['https://account.example.com/', 'http://127.0.0.1:3200/client-area/'];
-    it.each([
-      ['https://account.example.com/en/account/pig?rvk=x', true],
-      ['http://127.0.0.1:3200/client-area/account', true],
-      ['http://account.example.com/en/account', false],
-      ['https://evil.example/account', false],
-      ['https://account.example.com.evil.example/', false],
-      ['https://user:pw@account.example.com/', false],
-      ['javascript:alert(1)', false],
-      ['http://127.0.0.1:9999/elsewhere', false],
-      ['', false],
-      ['/relative/path', false],
-    ])('%j allowed: %s', (address, ok) => {
-      expect(isAllowedHandOffAddress(address, allowed)).toBe(ok);
-    });
   });
 });

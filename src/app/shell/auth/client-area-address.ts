@@ -38,28 +38,3 @@ export function clientAreaPageAddress(options: {
 export function plainRegistrationAddress(clientAreaUrl: string, language: string): string {
   return join(clientAreaUrl, `${language}/user/register`);
 }
-
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/**
- * Whether an address handed over by the server may be followed: https (or http on this machine)
- * on one of the client-area hosts of the settings.
- */
-export function isAllowedHandOffAddress(address: string, allowedBases: string[]): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  const secure =
-    url.protocol === 'https:' || (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname));
-  if (!secure || url.username || url.password) return false;
-  return allowedBases.some((base) => {
-    try {
-      return new URL(base).host === url.host;
-    } catch {
-      return false;
-    }
-  });
-}

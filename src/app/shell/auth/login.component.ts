@@ -1,0 +1,327 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  FormBuilder,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidatorFn,
+} from '@angular/forms';
+import { MatDialog } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { Router } from '@angular/router';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { Observable, Subscription, first, map, tap } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../core/auth/auth.service';
+import { LoadingService } from '../../core/http/loading.service';
+import { MessageService } from '../../core/messages/message.service';
+import type { SocialProfile } from '../../core/models/social-profile';
+import { NATIVE_BRIDGE } from '../../core/native/native-bridge';
+import { StorageService } from '../../core/storage/storage.service';
+import { ButtonSubmitComponent } from '../../ui/buttons/button-submit.component';
+import { IllustrationComponent } from '../../ui/buttons/illustration.component';
+import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
+import type { FieldValidation } from '../../ui/form/field-config';
+import {
+  VALIDATION_MESSAGES,
+  bindValidations,
+  emailValidation,
+  requiredValidation,
+} from '../../ui/form/validations';
+import { BasePageComponent } from '../../ui/help/base-page.component';
+import { appOrigin, clientAreaPageAddress } from './client-area-address';
+import {
+  RegistrationDialogComponent,
+  RegistrationDialogData,
+  RegistrationDialogResult,
+} from './registration-dialog.component';
+import { isUnknownSocialUser, loginFailureMessage } from './social-errors';
+import { appleWebOptions, readAppleClaims } from './social/apple-request';
+import { SOCIAL_SIGN_IN } from './social/social-sign-in';
+
+export type SocialPlatform = 'social_auth_google' | 'social_auth_facebook' | 'social_auth_apple';
+
+/** Marks every control of the group as touched, so their error texts show. */
+export function validateAllFormFields(group: FormGroup): void {
+  group.markAllAsTouched();
+}
+
+@Component({
+  imports: [
+    ReactiveFormsModule,
+    TranslocoPipe,
+    MatFormFieldModule,
+    MatInputModule,
+    ButtonSubmitComponent,
+    IllustrationComponent,
+    FieldMessagesComponent,
+  ],
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+})
+export class LoginComponent extends BasePageComponent implements OnInit, OnDestroy {
+  protected readonly authService = inject(AuthService);
+  protected readonly storage = inject(StorageService);
+  protected readonly router = inject(Router);
+  private readonly loadingService = inject(LoadingService);
+  private readonly messages = inject(MessageService);
+  private readonly dialog = inject(MatDialog);
+  private readonly translation = inject(TranslocoService);
+  private readonly socialSignIn = inject(SOCIAL_SIGN_IN);
+  private readonly bridge = inject(NATIVE_BRIDGE);
+  private readonly formBuilder = inject(FormBuilder);
+
+  readonly emailValidators: FieldValidation[] = [
+    requiredValidation(this.translation.selectTranslate(VALIDATION_MESSAGES.required)),
+    emailValidation(this.translation.selectTranslate(VALIDATION_MESSAGES.email)),
+  ];
+  readonly passwordValidators: FieldValidation[] = [
+    requiredValidation(this.translation.selectTranslate(VALIDATION_MESSAGES.required)),
+  ];
+
+  readonly group = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: this.bindValidations(this.emailValidators),
+    }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: this.bindValidations(this.passwordValidators),
+    }),
+  });
+
+  /** Sends a signed-in user home; the screen itself stays shown whatever it emits. */
+  readonly loggedIn: Observable<boolean> = this.authService.user$.pipe(
+    tap((user) => {
+      if (user.id) void this.router.navigateByUrl('/');
+    }),
+    map(() => false),
+  );
+
+  private loggedInSubscription?: Subscription;
+
+  constructor() {
+    super();
+    this.storage
+      .get('loginEmail')
+      .then((email) => this.group.controls.email.setValue(email ?? ''))
+      .catch(() => undefined);
+    this.setPageName('login');
+  }
+
+  ngOnInit(): void {
+    this.loggedInSubscription = this.loggedIn.subscribe();
+  }
+
+  override ngOnDestroy(): void {
+    this.loggedInSubscription?.unsubscribe();
+    super.ngOnDestroy();
+  }
+
+  bindValidations(list: FieldValidation[]): ValidatorFn | null {
+    return bindValidations(list);
+  }
+
+  validateAllFormFields(group: FormGroup): void {
+    validateAllFormFields(group);
+  }
+
+  isMobile(): boolean {
+    return this.bridge.isNativePlatform();
+  }
+
+  isAndroid(): boolean {
+    return this.bridge.getPlatform() === 'android';
+  }
+
+  onSubmit(): void {
+    if (this.group.invalid) {
+      this.validateAllFormFields(this.group);
+      return;
+    }
+    const form = this.group.getRawValue();
+    // Remembered whatever the outcome, for the next visit.
+    this.storage.set('loginEmail', form.email).catch(() => undefined);
+    this.authService
+      .login(form)
+      .pipe(first())
+      .subscribe({
+        next: () => setTimeout(() => void this.router.navigateByUrl('/')),
+        error: (error: unknown) => this.messages.warning(loginFailureMessage(error)),
+      });
+  }
+
+  redirectToClientAreaForgottenPassword(): void {
+    this.leaveForClientArea('user/password/quindle');
+  }
+
+  async signInWithFB(): Promise<void> {
+    let profile: SocialProfile;
+    try {
+      const token = await this.socialSignIn.facebookLogin();
+      // Without an access token the provider has not vouched for anyone.
+      if (!token) return;
+      const answer = await this.socialSignIn.facebookProfile([
+        'id',
+        'email',
+        'first_name',
+        'last_name',
+      ]);
+      if (!answer.id) return;
+      profile = { ...answer, token };
+    } catch {
+      return;
+    }
+    this.socialLogin(
+      this.authService.loginWithFacebookuserId(profile.id, profile.token ?? ''),
+      'social_auth_facebook',
+      profile,
+    );
+  }
+
+  async signInWithGoogle(): Promise<void> {
+    let profile: SocialProfile;
+    try {
+      const user = await this.socialSignIn.signInWithGoogle();
+      if (!user.id || !user.idToken) return;
+      profile = {
+        id: user.id,
+        email: user.email,
+        first_name: user.givenName,
+        last_name: user.familyName,
+        token: user.idToken,
+      };
+    } catch {
+      return;
+    }
+    this.socialLogin(
+      this.authService.loginWithGoogleuserId(profile.id, profile.token),
+      'social_auth_google',
+      profile,
+    );
+  }
+
+  async signInWithApple(): Promise<void> {
+    let profile: SocialProfile;
+    try {
+      // iOS shows the system's own sheet; elsewhere the web flow with a fresh state and nonce.
+      const options =
+        this.bridge.getPlatform() === 'ios' ? undefined : appleWebOptions(environment.apiUrl);
+      const result = await this.socialSignIn.signInWithApple(options);
+      if (options && result.state !== options.state) return;
+      if (!result.identityToken) return;
+      // The claims only prefill the registration; the server checks the token itself.
+      const claims = readAppleClaims(result.identityToken, options?.nonce ?? null);
+      profile = {
+        id: claims.sub,
+        email: claims.isPrivateEmail ? '' : claims.email,
+        first_name: result.givenName ?? '',
+        last_name: result.familyName ?? '',
+        token: result.identityToken,
+      };
+    } catch {
+      return;
+    }
+    this.socialLogin(
+      this.authService.loginWithAppleuserId(profile.id, profile.token),
+      'social_auth_apple',
+      profile,
+    );
+  }
+
+  /** Signs in with the server's social login, or registers a user the server does not know. */
+  private socialLogin(
+    login$: Observable<unknown>,
+    platform: SocialPlatform,
+    profile: SocialProfile,
+  ): void {
+    login$.pipe(first()).subscribe({
+      next: () => void this.router.navigateByUrl('/'),
+      error: (error: unknown) => {
+        if (isUnknownSocialUser(error)) {
+          this.redirectToClientAreaRegistration(platform, profile.id, profile.token ?? '', profile);
+        }
+      },
+    });
+  }
+
+  redirectToClientAreaRegistration(
+    socialPlatform = '',
+    socialId = '',
+    socialToken = '',
+    profile?: SocialProfile,
+  ): void {
+    if (!profile) {
+      this.leaveForClientArea('user/register/quindle');
+      return;
+    }
+    if (profile.email) {
+      this.register(
+        { email: profile.email, first_name: profile.first_name, last_name: profile.last_name },
+        profile,
+        socialPlatform,
+        socialId,
+        socialToken,
+      );
+      return;
+    }
+    const data: RegistrationDialogData = {
+      translate: this.translation,
+      formBuilder: this.formBuilder,
+      profile,
+    };
+    this.dialog
+      .open<RegistrationDialogComponent, RegistrationDialogData, RegistrationDialogResult | false>(
+        RegistrationDialogComponent,
+        { maxWidth: '400px', data },
+      )
+      .afterClosed()
+      .subscribe((result) => {
+        if (result) this.register(result, profile, socialPlatform, socialId, socialToken);
+      });
+  }
+
+  private register(
+    data: RegistrationDialogResult,
+    profile: SocialProfile,
+    socialPlatform: string,
+    socialId: string,
+    socialToken: string,
+  ): void {
+    const registered: SocialProfile = { ...profile, ...data };
+    this.authService
+      .socialRegistration(
+        registered,
+        socialPlatform,
+        socialId,
+        socialToken,
+        this.translation.getActiveLang(),
+      )
+      .pipe(first())
+      .subscribe({
+        next: () => void this.router.navigateByUrl('/'),
+        // A refused registration leaves the user signed out on this screen.
+        error: () => undefined,
+      });
+  }
+
+  private leaveForClientArea(path: string): void {
+    const address = clientAreaPageAddress({
+      clientAreaUrl: environment.clientAreaUrl,
+      language: this.translation.getActiveLang(),
+      path,
+      servedAnimalClass: environment.servedAnimalClass,
+      origin: this.isMobile() ? appOrigin(window.location) : null,
+    });
+    // Covers the screen until the window is replaced; never released here.
+    this.loadingService.setLoading(true, 'registration');
+    this.leaveTo(address);
+  }
+
+  /** Replaces the whole page (outside the app's router). */
+  protected leaveTo(address: string): void {
+    window.location.assign(address);
+  }
+}

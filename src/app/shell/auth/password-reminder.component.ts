@@ -1,0 +1,166 @@
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { Router, RouterLink } from '@angular/router';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { first } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../core/auth/auth.service';
+import { ButtonSubmitComponent } from '../../ui/buttons/button-submit.component';
+import { IllustrationComponent } from '../../ui/buttons/illustration.component';
+import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
+import type { FieldValidation } from '../../ui/form/field-config';
+import {
+  VALIDATION_MESSAGES,
+  bindValidations,
+  emailValidation,
+  requiredValidation,
+} from '../../ui/form/validations';
+import { BasePageComponent } from '../../ui/help/base-page.component';
+import { plainRegistrationAddress } from './client-area-address';
+import { validateAllFormFields } from './login.component';
+
+@Component({
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    TranslocoPipe,
+    MatFormFieldModule,
+    MatInputModule,
+    ButtonSubmitComponent,
+    IllustrationComponent,
+    FieldMessagesComponent,
+  ],
+  template: `
+    <div class="reminder-page">
+      <app-illustration class="left" svg="login-left" />
+      <div class="column">
+        <h1>{{ 'login.password-reminder' | transloco }}</h1>
+        <mat-form-field class="field" appearance="outline">
+          <mat-label>{{ 'login.email' | transloco }}</mat-label>
+          <input
+            matInput
+            type="email"
+            name="email"
+            autocomplete="email"
+            [formControl]="group.controls.email"
+          />
+          <mat-error>
+            <app-field-messages [control]="group.controls.email" [validations]="emailValidators" />
+          </mat-error>
+        </mat-form-field>
+        <app-button-submit (click)="onSubmit()" />
+        <div class="links">
+          <a
+            href=""
+            class="registration"
+            (click)="$event.preventDefault(); redirectToClientAreaRegistration()"
+          >
+            {{ 'login.registration' | transloco }}
+          </a>
+          <a routerLink="/login" class="login">{{ 'login' | transloco }}</a>
+        </div>
+      </div>
+      <app-illustration class="right" svg="login-right" />
+    </div>
+  `,
+  styles: `
+    .reminder-page {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+      grid-template-areas: 'column column' 'left right';
+      gap: 16px;
+      max-width: 1100px;
+      margin: 0 auto;
+      padding: 24px 16px;
+      @media (min-width: 1200px) {
+        grid-template-columns: 1fr 420px 1fr;
+        grid-template-areas: 'left column right';
+        align-items: center;
+      }
+    }
+    .left {
+      grid-area: left;
+    }
+    .right {
+      grid-area: right;
+    }
+    .column {
+      grid-area: column;
+      display: flex;
+      flex-direction: column;
+      gap: 10px;
+      width: 100%;
+      max-width: 420px;
+      justify-self: center;
+    }
+    .field {
+      width: 100%;
+    }
+    .links {
+      display: flex;
+      justify-content: space-between;
+      a {
+        color: #33691e;
+      }
+    }
+  `,
+})
+export class PasswordReminderComponent extends BasePageComponent {
+  private readonly authService = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly translation = inject(TranslocoService);
+
+  readonly emailValidators: FieldValidation[] = [
+    requiredValidation(this.translation.selectTranslate(VALIDATION_MESSAGES.required)),
+    emailValidation(this.translation.selectTranslate(VALIDATION_MESSAGES.email)),
+  ];
+
+  readonly group = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: this.bindValidations(this.emailValidators),
+    }),
+  });
+
+  constructor() {
+    super();
+    this.setPageName('password-reminder');
+  }
+
+  bindValidations(list: FieldValidation[]): ValidatorFn | null {
+    return bindValidations(list);
+  }
+
+  validateAllFormFields(group: FormGroup): void {
+    validateAllFormFields(group);
+  }
+
+  onSubmit(): void {
+    if (this.group.invalid) {
+      this.validateAllFormFields(this.group);
+      return;
+    }
+    this.authService
+      .passwordReminder({ email: this.group.controls.email.value })
+      .pipe(first())
+      .subscribe({
+        next: () => void this.router.navigateByUrl('/'),
+        // Nothing is shown; the address typed stays.
+        error: () => undefined,
+      });
+  }
+
+  redirectToClientAreaRegistration(): void {
+    this.leaveTo(
+      plainRegistrationAddress(environment.clientAreaUrl, this.translation.getActiveLang()),
+    );
+  }
+
+  /** Replaces the whole page (outside the app's router). */
+  protected leaveTo(address: string): void {
+    window.location.assign(address);
+  }
+}

@@ -1,0 +1,92 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, HostListener, inject } from '@angular/core';
+import { DateAdapter } from '@angular/material/core';
+import { RouterLink } from '@angular/router';
+import { LangDefinition, TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { combineLatest, map } from 'rxjs';
+
+import { TypeService } from '../../core/services/type.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { TestService } from '../../core/test-mode/test.service';
+import { HelpService } from '../../ui/help/help.service';
+import { flagOf, languageLabel } from './language-labels';
+import { NavigationComponent } from './navigation.component';
+
+/** A language as the translation service lists it. */
+export interface LanguageEntry {
+  id: string;
+  label: string;
+}
+
+@Component({
+  selector: 'app-header',
+  imports: [AsyncPipe, RouterLink, TranslocoPipe, NavigationComponent],
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+})
+export class HeaderComponent {
+  private readonly transloco = inject(TranslocoService);
+  private readonly dateAdapter = inject(DateAdapter);
+  private readonly storage = inject(StorageService);
+  private readonly testService = inject(TestService);
+  private readonly helpService = inject(HelpService);
+  private readonly typeService = inject(TypeService);
+
+  navigationOpen = false;
+  languagePanelOpen = false;
+
+  /** Neither icon shows before the animal class in use is known. */
+  readonly animalIcons$ = combineLatest([
+    this.typeService.themeIcon$('assets/svg/animal', true),
+    this.typeService.themeIcon$('assets/svg/animal-row', true),
+  ]).pipe(map(([animal, row]) => ({ animal: `${animal}.svg`, row: `${row}.svg` })));
+
+  readonly hasHelp$ = this.helpService.hasHelp$();
+
+  readonly flagOf = flagOf;
+  readonly languageLabel = languageLabel;
+
+  testMode(): void {
+    this.testService.triggerTestMode();
+  }
+
+  toggleNavigation(event: Event): void {
+    event.stopPropagation();
+    this.languagePanelOpen = false;
+    this.navigationOpen = !this.navigationOpen;
+  }
+
+  toggleLanguagePanel(event: Event): void {
+    event.stopPropagation();
+    this.navigationOpen = false;
+    this.languagePanelOpen = !this.languagePanelOpen;
+  }
+
+  @HostListener('document:click')
+  clickout(): void {
+    this.navigationOpen = false;
+    this.languagePanelOpen = false;
+  }
+
+  changeLanguage(language: LanguageEntry): void {
+    this.transloco.setActiveLang(language.id);
+    this.dateAdapter.setLocale(language.id);
+    // Read at the next start; the screen does not wait for the device.
+    this.storage.set('language', language.id).catch(() => undefined);
+  }
+
+  getAvailableLanguages(): LanguageEntry[] {
+    return (this.transloco.getAvailableLangs() as (string | LangDefinition)[]).map((lang) =>
+      typeof lang === 'string' ? { id: lang, label: lang } : { id: lang.id, label: lang.label },
+    );
+  }
+
+  currentLanguage(): string {
+    return this.transloco.getActiveLang();
+  }
+
+  startHelpTour(): void {
+    this.helpService.cancelTour();
+    this.helpService.startTour();
+  }
+}

@@ -1,0 +1,27 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { map } from 'rxjs';
+
+import { AuthService } from '../../core/auth/auth.service';
+import { FooterComponent } from './footer.component';
+import { HeaderComponent } from './header.component';
+
+/** The frame of the signed-in screens: nothing is built before the current user is known. */
+@Component({
+  imports: [AsyncPipe, RouterOutlet, HeaderComponent, FooterComponent],
+  template: `
+    @if (userKnown$ | async) {
+      <div class="layout">
+        <app-header />
+        <section class="page"><router-outlet /></section>
+        <app-footer />
+      </div>
+    }
+  `,
+  styleUrl: './layout.scss',
+})
+export class MainLayoutComponent {
+  /** Any user counts, the empty user of the signed-out state included. */
+  readonly userKnown$ = inject(AuthService).user$.pipe(map(() => true));
+}
