@@ -1,0 +1,52 @@
+import { Component, ViewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { DateTime } from 'luxon';
+import { provideUiTesting } from '../testing/ui-testing';
+import { CalendarInputIntervalComponent } from './calendar-input-interval.component';
+
+@Component({
+  imports: [CalendarInputIntervalComponent],
+  template: `<app-calendar-input-interval [group]="group" title="report.date" />`,
+})
+class PageComponent {
+  @ViewChild(CalendarInputIntervalComponent, { static: true })
+  interval!: CalendarInputIntervalComponent;
+  group: FormGroup | null = new FormGroup({});
+}
+
+describe('CalendarInputIntervalComponent', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideUiTesting() }));
+
+  it('adds its sub-group with two empty dates, shows its title and two pickers', () => {
+    const fixture = TestBed.createComponent(PageComponent);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.group?.getRawValue()).toEqual({
+      'calendar-interval': { 'calendar-intervalFrom': '', 'calendar-intervalTo': '' },
+    });
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.calendar-interval-title')?.textContent).toBe('report.date');
+    expect(el.querySelectorAll('input')).toHaveLength(2);
+  });
+
+  it('writes a period silently and reads it back as date-times', () => {
+    const fixture = TestBed.createComponent(PageComponent);
+    fixture.detectChanges();
+    const { interval, group } = fixture.componentInstance;
+    const changes = vi.fn();
+    group?.valueChanges.subscribe(changes);
+    const from = DateTime.fromISO('2027-01-01');
+    const to = DateTime.fromISO('2027-01-15T10:00');
+    interval.setValue(from, to);
+    expect(changes).not.toHaveBeenCalled();
+    expect(interval.getFrom().toISODate()).toBe('2027-01-01');
+    expect(interval.getTo().toMillis()).toBe(to.toMillis());
+    expect(group?.get(['calendar-interval', 'calendar-intervalFrom'])?.value).toBe(from);
+  });
+
+  it('refuses to start without a group', () => {
+    const fixture = TestBed.createComponent(PageComponent);
+    fixture.componentInstance.group = null;
+    expect(() => fixture.detectChanges()).toThrow(new TypeError('Invalid inputs'));
+  });
+});

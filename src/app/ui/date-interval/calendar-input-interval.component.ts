@@ -1,0 +1,85 @@
+import { Component, Input, OnInit } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { DateTime } from 'luxon';
+import { ButtonInputComponent } from '../buttons/button-input.component';
+import { DateRangeFieldComponent } from '../fields/date-range-field.component';
+import { FieldConfig } from '../form/field-config';
+
+export const INTERVAL_GROUP = 'calendar-interval';
+export const INTERVAL_FROM = 'calendar-intervalFrom';
+export const INTERVAL_TO = 'calendar-intervalTo';
+
+function asDateTime(value: unknown): DateTime {
+  if (DateTime.isDateTime(value)) return value;
+  if (value instanceof Date) return DateTime.fromJSDate(value);
+  if (typeof value === 'string' && value !== '') return DateTime.fromISO(value);
+  return DateTime.invalid('no date');
+}
+
+/** A period taken as two dates, put into the page's form group under fixed names. */
+@Component({
+  selector: 'app-calendar-input-interval',
+  imports: [ButtonInputComponent, DateRangeFieldComponent, TranslocoPipe],
+  template: `
+    <app-button-input class="calendar-interval">
+      <img image src="assets/svg/calendar.svg" alt="" width="48" height="48" />
+      <span label class="calendar-interval-title">{{ title | transloco }}</span>
+      <app-date-range
+        input
+        [field]="field"
+        [group]="intervalGroup"
+        [minFrolgate]="minFromDate"
+        [maxFrolgate]="maxFromDate"
+        [minToDate]="minToDate"
+        [maxToDate]="maxToDate"
+      />
+    </app-button-input>
+  `,
+  styles: `
+    .calendar-interval {
+      display: block;
+      border: 1px solid rgba(0, 0, 0, 0.2);
+      border-radius: 4px;
+      padding: 8px;
+    }
+    .calendar-interval-title {
+      text-transform: uppercase;
+    }
+  `,
+})
+export class CalendarInputIntervalComponent implements OnInit {
+  @Input() group: FormGroup<any> | null | undefined = new FormGroup({});
+  @Input() title = 'common.calendar';
+  @Input() minFromDate?: DateTime | null;
+  @Input() maxFromDate?: DateTime | null;
+  @Input() minToDate?: DateTime | null;
+  @Input() maxToDate?: DateTime | null;
+
+  readonly field = FieldConfig.create({ name: INTERVAL_GROUP, type: 'input' });
+  intervalGroup: FormGroup<any> = new FormGroup({});
+
+  ngOnInit(): void {
+    if (!this.group) throw new TypeError('Invalid inputs');
+    this.group.addControl(INTERVAL_GROUP, this.intervalGroup);
+    this.intervalGroup = this.group.get(INTERVAL_GROUP) as FormGroup;
+    // Made here rather than by the date range, so a page can write its default period at once.
+    for (const name of [INTERVAL_FROM, INTERVAL_TO]) {
+      if (!this.intervalGroup.get(name)) this.intervalGroup.addControl(name, new FormControl(''));
+    }
+  }
+
+  /** Writes both dates without telling value-change listeners. */
+  setValue(from: DateTime, to: DateTime): void {
+    this.intervalGroup.get(INTERVAL_FROM)?.setValue(from, { emitEvent: false });
+    this.intervalGroup.get(INTERVAL_TO)?.setValue(to, { emitEvent: false });
+  }
+
+  getFrom(): DateTime {
+    return asDateTime(this.intervalGroup.get(INTERVAL_FROM)?.value);
+  }
+
+  getTo(): DateTime {
+    return asDateTime(this.intervalGroup.get(INTERVAL_TO)?.value);
+  }
+}

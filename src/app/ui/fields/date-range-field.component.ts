@@ -1,0 +1,170 @@
+import { Component, Input, OnChanges, OnDestroy, OnInit } from '@angular/core';
+import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { DateTime } from 'luxon';
+import { distinctUntilChanged, Subscription } from 'rxjs';
+import { isTouchPickerScreen, provideAppDateAdapter } from '../date/app-date-adapter';
+import { HelpButtonDirective } from '../help/help-button.directive';
+import { HelpContainerDirective } from '../help/help-container.directive';
+import { linkedFromMax, linkedToMin } from './date-range-limits';
+import { FieldBase } from './field-base';
+import { FieldMessagesComponent } from './field-messages.component';
+
+/** Two linked date pickers, From and To, each writing its own control. */
+@Component({
+  selector: 'app-date-range',
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatDatepickerModule,
+    MatButtonModule,
+    HelpButtonDirective,
+    HelpContainerDirective,
+    FieldMessagesComponent,
+  ],
+  providers: [provideAppDateAdapter()],
+  template: `
+    @if (field.name && fromControl && toControl) {
+      <div class="date-range">
+        <mat-form-field class="date-range-from" helpContainer>
+          <input
+            matInput
+            class="date-range-from-input"
+            [matDatepicker]="fromPicker"
+            [formControl]="fromControl"
+            [min]="fromMin"
+            [max]="fromMax"
+            inputmode="none"
+            autocomplete="off"
+            (click)="fromPicker.open()"
+          />
+          <mat-datepicker #fromPicker [touchUi]="touchUi" />
+          @if (field.helpGroup) {
+            <button
+              mat-icon-button
+              matIconSuffix
+              type="button"
+              tabindex="-1"
+              class="help-button"
+              helpButton
+              [id]="helpId"
+              [attr.id]="helpId"
+            >
+              <img src="assets/svg/help.svg" alt="" width="20" height="20" />
+            </button>
+          }
+        </mat-form-field>
+        <mat-form-field class="date-range-to">
+          <input
+            matInput
+            class="date-range-to-input"
+            [matDatepicker]="toPicker"
+            [formControl]="toControl"
+            [min]="toMin"
+            [max]="toMax"
+            inputmode="none"
+            autocomplete="off"
+            (click)="toPicker.open()"
+          />
+          <mat-datepicker #toPicker [touchUi]="touchUi" />
+        </mat-form-field>
+        @if (ownControl?.invalid && ownControl?.touched) {
+          <div class="date-range-messages mat-mdc-form-field-error">
+            <app-field-messages [control]="ownControl" [validations]="field.validations" />
+          </div>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    .date-range {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 0 12px;
+    }
+    .date-range mat-form-field {
+      flex: 1 1 140px;
+    }
+    .date-range-messages {
+      flex-basis: 100%;
+      font-size: 12px;
+    }
+  `,
+})
+export class DateRangeFieldComponent extends FieldBase implements OnInit, OnChanges, OnDestroy {
+  @Input() minFrolgate?: DateTime | null;
+  @Input() maxFrolgate?: DateTime | null;
+  @Input() minToDate?: DateTime | null;
+  @Input() maxToDate?: DateTime | null;
+
+  fromMin: DateTime | null = null;
+  fromMax: DateTime | null = null;
+  toMin: DateTime | null = null;
+  toMax: DateTime | null = null;
+
+  private subscriptions = new Subscription();
+
+  get fromControl(): FormControl | null {
+    return this.namedControl('From');
+  }
+
+  get toControl(): FormControl | null {
+    return this.namedControl('To');
+  }
+
+  /** The control named by the field itself, which carries the field's validations. */
+  get ownControl(): AbstractControl | null {
+    return this.field.name ? this.group.get([this.field.name]) : null;
+  }
+
+  get touchUi(): boolean {
+    return isTouchPickerScreen();
+  }
+
+  ngOnInit(): void {
+    const name = this.field.name;
+    if (!name) return;
+    for (const suffix of ['From', 'To']) {
+      if (!this.group.get([name + suffix]))
+        this.group.addControl(name + suffix, new FormControl(''));
+    }
+    this.subscriptions.add(
+      // A picker re-validating its control announces the same value again: only real changes count.
+      this.toControl?.valueChanges.pipe(distinctUntilChanged()).subscribe((to) => {
+        this.fromMax = linkedFromMax(to, this.maxFrolgate, DateTime.now());
+      }),
+    );
+    this.subscriptions.add(
+      this.fromControl?.valueChanges.pipe(distinctUntilChanged()).subscribe((from) => {
+        this.toMin = linkedToMin(from, this.minToDate);
+      }),
+    );
+    this.setUpLimits();
+  }
+
+  ngOnChanges(): void {
+    this.setUpLimits();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** The fixed limits; the linked ones wait for the next change of the other date. */
+  private setUpLimits(): void {
+    this.fromMin = this.minFrolgate ?? null;
+    this.toMax = this.maxToDate ?? null;
+    this.fromMax = null;
+    this.toMin = null;
+  }
+
+  private namedControl(suffix: string): FormControl | null {
+    if (!this.field.name) return null;
+    const control = this.group.get([this.field.name + suffix]);
+    return control instanceof FormControl ? control : null;
+  }
+}

@@ -1,0 +1,23 @@
+import { Directive, Input } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
+import { NEVER, Observable } from 'rxjs';
+import { FieldConfig } from '../form/field-config';
+
+/** The three properties every field component holds; the dynamic form sets them in this order. */
+@Directive()
+export abstract class FieldBase {
+  @Input() field: FieldConfig = new FieldConfig();
+  @Input() group: FormGroup = new FormGroup({});
+  @Input() parentEntity$: Observable<unknown> = NEVER;
+
+  /** The control of `group` named by the field; null while there is none. */
+  get control(): FormControl | null {
+    if (!this.field?.name) return null;
+    const control: AbstractControl | null = this.group?.get([this.field.name]) ?? null;
+    return control instanceof FormControl ? control : null;
+  }
+
+  get helpId(): string {
+    return `${this.field.helpGroup}.${this.field.name}`;
+  }
+}

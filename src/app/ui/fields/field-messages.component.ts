@@ -1,0 +1,37 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, Input } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+import { FieldValidation } from '../form/field-config';
+
+/**
+ * The message lines under a field: one per validation entry whose error is set, in list order,
+ * then the server's `custom` message. Placed inside a mat-error, so it shows once touched.
+ */
+@Component({
+  selector: 'app-field-messages',
+  imports: [AsyncPipe],
+  template: `
+    @if (control) {
+      @for (entry of validations ?? []; track $index) {
+        @if (control.hasError(entry.name)) {
+          <div class="field-message" [attr.data-error]="entry.name">
+            {{ entry.message$ | async }}
+          </div>
+        }
+      }
+      @if (control.hasError('custom')) {
+        <div class="field-message" data-error="custom">{{ customMessage }}</div>
+      }
+    }
+  `,
+})
+export class FieldMessagesComponent {
+  @Input() control: AbstractControl | null = null;
+  /** Left out for fields that show only the server's message. */
+  @Input() validations?: FieldValidation[] | null;
+
+  get customMessage(): string {
+    const custom = this.control?.getError('custom') as { message?: unknown } | null | undefined;
+    return custom?.message == null ? '' : String(custom.message);
+  }
+}

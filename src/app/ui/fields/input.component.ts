@@ -1,0 +1,81 @@
+import { AsyncPipe } from '@angular/common';
+import { Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { HelpButtonDirective } from '../help/help-button.directive';
+import { HelpContainerDirective } from '../help/help-container.directive';
+import { NumericFieldComponent } from '../numeric-field/numeric-field.component';
+import { FieldBase } from './field-base';
+import { FieldMessagesComponent } from './field-messages.component';
+
+/** A text, e-mail, password or locale number input; nothing without a name or input type. */
+@Component({
+  selector: 'app-input',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatButtonModule,
+    NumericFieldComponent,
+    HelpButtonDirective,
+    HelpContainerDirective,
+    FieldMessagesComponent,
+  ],
+  template: `
+    @if (field.name && field.inputType && control; as control) {
+      <mat-form-field class="field-input" helpContainer>
+        @if (field.label | async; as label) {
+          <mat-label>{{ label }}</mat-label>
+        }
+        <span matTextPrefix><ng-content select="[prefix]" /><ng-content /></span>
+        @if (field.inputType === 'number') {
+          <mat-numeric-field [formControl]="control" placeholder="" />
+        } @else {
+          <input
+            matInput
+            [type]="field.inputType"
+            [formControl]="control"
+            autocomplete="off"
+            (focus)="selectAll($event)"
+          />
+        }
+        <span matTextSuffix class="field-suffix"
+          ><ng-content select="[suffix]" /><span [innerHTML]="field.suffix$ | async"></span
+        ></span>
+        @if (field.helpGroup) {
+          <button
+            mat-icon-button
+            matIconSuffix
+            type="button"
+            tabindex="-1"
+            class="help-button"
+            helpButton
+            [id]="helpId"
+            [attr.id]="helpId"
+          >
+            <img src="assets/svg/help.svg" alt="" width="20" height="20" />
+          </button>
+        }
+        <mat-error
+          ><app-field-messages [control]="control" [validations]="field.validations"
+        /></mat-error>
+      </mat-form-field>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .field-input {
+      width: 100%;
+    }
+  `,
+})
+export class InputComponent extends FieldBase {
+  selectAll(event: Event): void {
+    (event.target as HTMLInputElement).select?.();
+  }
+}

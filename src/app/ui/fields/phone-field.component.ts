@@ -1,0 +1,107 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { Subscription } from 'rxjs';
+import { FieldBase } from './field-base';
+import { joinPhone, splitPhone } from './phone-number';
+
+/** A phone number typed as area, number and extension, stored as one text. */
+@Component({
+  selector: 'app-address',
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, TranslocoPipe],
+  template: `
+    @if (parts) {
+      <div class="phone" [formGroup]="parts">
+        <mat-form-field class="phone-area">
+          <input
+            matInput
+            formControlName="area"
+            autocomplete="off"
+            [placeholder]="'form.phone.area' | transloco"
+          />
+        </mat-form-field>
+        <span class="phone-sep"> - </span>
+        <mat-form-field class="phone-number">
+          <input
+            matInput
+            formControlName="number"
+            autocomplete="off"
+            [placeholder]="'form.phone.number' | transloco"
+          />
+        </mat-form-field>
+        <span class="phone-sep"> # </span>
+        <mat-form-field class="phone-extension">
+          <input
+            matInput
+            formControlName="extension"
+            autocomplete="off"
+            [placeholder]="'form.phone.extension' | transloco"
+          />
+        </mat-form-field>
+      </div>
+    }
+  `,
+  styles: `
+    .phone {
+      display: flex;
+      align-items: baseline;
+    }
+    .phone-area {
+      width: 30px;
+      min-width: 30px;
+    }
+    .phone-number {
+      flex: 1 1 auto;
+    }
+    .phone-extension {
+      width: 40px;
+      min-width: 40px;
+    }
+    .phone-sep {
+      white-space: pre;
+    }
+  `,
+})
+export class PhoneFieldComponent extends FieldBase implements OnInit, OnDestroy {
+  parts?: FormGroup;
+  private country = '';
+  private subscription?: Subscription;
+
+  ngOnInit(): void {
+    const name = this.field.name;
+    if (!name) return;
+    const partsName = '_' + name;
+    let parts = this.group.get([partsName]);
+    if (!(parts instanceof FormGroup)) {
+      parts = new FormGroup({
+        area: new FormControl(),
+        number: new FormControl(),
+        extension: new FormControl(),
+      });
+      this.group.setControl(partsName, parts);
+    }
+    this.parts = parts as FormGroup;
+    const stored = splitPhone(this.group.get([name])?.value);
+    this.country = stored.country;
+    this.parts.patchValue(
+      { area: stored.area, number: stored.number, extension: stored.extension },
+      { emitEvent: false },
+    );
+    this.subscription = this.parts.valueChanges.subscribe((value) => {
+      this.group.get([name])?.setValue(
+        joinPhone({
+          country: this.country,
+          area: value.area ?? '',
+          number: value.number ?? '',
+          extension: value.extension ?? '',
+        }),
+      );
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+}

@@ -1,0 +1,75 @@
+import { AsyncPipe } from '@angular/common';
+import { Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
+import { FieldOption } from '../form/field-config';
+import { HelpButtonDirective } from '../help/help-button.directive';
+import { HelpContainerDirective } from '../help/help-container.directive';
+import { DefaultPipe } from './default.pipe';
+import { FieldBase } from './field-base';
+import { FieldMessagesComponent } from './field-messages.component';
+
+/** A select over the field's options; failed checks show as the invalid state, server errors as text. */
+@Component({
+  selector: 'app-select',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatSelectModule,
+    MatButtonModule,
+    HelpButtonDirective,
+    HelpContainerDirective,
+    DefaultPipe,
+    FieldMessagesComponent,
+  ],
+  template: `
+    @if (control; as control) {
+      <mat-form-field class="field-select" helpContainer>
+        @if (field.label | async; as label) {
+          <mat-label>{{ label }}</mat-label>
+        }
+        <mat-select
+          [formControl]="control"
+          [multiple]="field.multiple"
+          [placeholder]="field.label | async | default: ''"
+          panelClass="field-select-panel"
+        >
+          @for (option of options; track $index) {
+            <mat-option [value]="option.value">{{ option.name$ | async }}</mat-option>
+          }
+        </mat-select>
+        @if (field.helpGroup) {
+          <button
+            mat-icon-button
+            matIconSuffix
+            type="button"
+            tabindex="-1"
+            class="help-button"
+            helpButton
+            [id]="helpId"
+            [attr.id]="helpId"
+          >
+            <img src="assets/svg/help.svg" alt="" width="20" height="20" />
+          </button>
+        }
+        <mat-error><app-field-messages [control]="control" /></mat-error>
+      </mat-form-field>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .field-select {
+      width: 100%;
+    }
+  `,
+})
+export class SelectComponent extends FieldBase {
+  get options(): FieldOption[] {
+    return (this.field.options ?? []) as FieldOption[];
+  }
+}

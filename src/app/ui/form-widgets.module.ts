@@ -1,0 +1,54 @@
+import { NgModule } from '@angular/core';
+import { ConfirmDialogComponent } from './confirm/confirm-dialog.component';
+import { CalendarInputIntervalComponent } from './date-interval/calendar-input-interval.component';
+import { ExportButton } from './export/export-button.component';
+import { ExportLinksSheetComponent } from './export/export-links-sheet.component';
+import { ButtonComponent } from './fields/button.component';
+import { CheckboxComponent } from './fields/checkbox.component';
+import { CurrencyCodeComponent } from './fields/currency-code.component';
+import { CurrencyFieldComponent } from './fields/currency-field.component';
+import { DateRangeFieldComponent } from './fields/date-range-field.component';
+import { DateComponent } from './fields/date.component';
+import { DefaultPipe } from './fields/default.pipe';
+import { EntitySelectComponent } from './fields/entity-select.component';
+import { InputComponent } from './fields/input.component';
+import { PhoneFieldComponent } from './fields/phone-field.component';
+import { RadiobuttonComponent } from './fields/radiobutton.component';
+import { SelectComponent } from './fields/select.component';
+import { SubEntityComponent } from './fields/sub-entity.component';
+import { DynamicFieldDirective } from './form/dynamic-field.directive';
+import { DynamicFormComponent } from './form/dynamic-form.component';
+import { FormHostDirective } from './form/form-host.directive';
+import { SharedModule } from './shared.module';
+import { MatTabGroupGestureDirective } from './tabs/mat-tab-group-gesture.directive';
+
+const WIDGETS = [
+  DynamicFormComponent,
+  FormHostDirective,
+  DynamicFieldDirective,
+  InputComponent,
+  ButtonComponent,
+  SelectComponent,
+  EntitySelectComponent,
+  SubEntityComponent,
+  DateComponent,
+  DateRangeFieldComponent,
+  RadiobuttonComponent,
+  CheckboxComponent,
+  PhoneFieldComponent,
+  CurrencyFieldComponent,
+  CurrencyCodeComponent,
+  DefaultPipe,
+  CalendarInputIntervalComponent,
+  ConfirmDialogComponent,
+  ExportButton,
+  ExportLinksSheetComponent,
+  MatTabGroupGestureDirective,
+];
+
+/** The form framework and the shared widgets, with the UI kit's modules. */
+@NgModule({
+  imports: [SharedModule, ...WIDGETS],
+  exports: [SharedModule, ...WIDGETS],
+})
+export class FormWidgetsModule {}
