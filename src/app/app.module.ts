@@ -12,25 +12,15 @@ import { RouterModule } from '@angular/router';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { routes } from './app.routes';
-import { AuthModule } from './core/auth/auth.module';
 import { ClientAreaModule } from './core/auth/client-area.module';
 import { SOCIAL_SIGN_IN_SETTINGS, socialSignInSettings } from './core/auth/social-sign-in-settings';
-import { DebugModule } from './core/http/debug.module';
-import { LoadingModule } from './core/http/loading.module';
+import { INTERCEPTOR_MODULES } from './core/http/interceptor-modules';
 import { BrowserLocaleProvider } from './core/i18n/browser-locale.provider';
 import { initializeLanguages } from './core/i18n/initialize-languages';
-import { hasLocaleData } from './core/i18n/register-locales';
-import { registerLocales } from './core/i18n/register-locales';
-import { TranslationRootModule } from './core/i18n/translation-root.module';
+import { hasLocaleData, registerLocales } from './core/i18n/register-locales';
 import { provideEntityServiceConfig } from './core/rest/entity-service-config';
 import { FormWidgetsModule } from './ui/form-widgets.module';
 import { SharedModule } from './ui/shared.module';
-
-/**
- * The modules that register request interceptors, in the order requests pass them: auth, busy
- * flag, language header, debug session. No module imported ahead of them registers one.
- */
-export const INTERCEPTOR_MODULES = [AuthModule, LoadingModule, TranslationRootModule, DebugModule];
 
 /** The app's default formatting locale: the browser's language where its data ships, else "en". */
 export function defaultFormattingLocale(browser: BrowserLocaleProvider): string {
