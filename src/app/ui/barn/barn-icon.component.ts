@@ -1,0 +1,125 @@
+import { booleanAttribute, Component, inject, Input } from '@angular/core';
+
+import { Barn } from '../../core/models';
+import { BarnService } from '../../core/services/barn.service';
+
+/**
+ * A barn's badge: its name in a pill (green while the barn is on, red while switched off) or as
+ * an on/off switch, then an icon. It only shows the state that `BarnService` holds.
+ */
+@Component({
+  selector: 'app-barn-icon',
+  template: `
+    <span class="barn-icon">
+      @if (barn) {
+        @if (switchable) {
+          <span class="switch" [class.on]="isOn()">
+            <input
+              type="checkbox"
+              class="switch-input"
+              tabindex="-1"
+              [id]="'barn' + barn.id"
+              [checked]="isOn()"
+            />
+            <label class="switch-track" [for]="'barn' + barn.id">
+              <span class="switch-knob">{{ barn.name }}</span>
+            </label>
+          </span>
+        } @else {
+          <span class="pill" [class.off]="!isOn()">{{ barn.name }}</span>
+        }
+      }
+      <img class="icon" [src]="'assets/svg/' + (icon || 'stable') + '.svg'" alt="" />
+    </span>
+  `,
+  styles: `
+    :host {
+      display: inline-block;
+    }
+    .barn-icon {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+    }
+    .pill {
+      display: inline-block;
+      min-width: 28px;
+      padding: 2px 10px;
+      border-radius: 12px;
+      background: #33ad3e;
+      color: #fff;
+      font:
+        500 13px/20px Roboto,
+        'Helvetica Neue',
+        sans-serif;
+      text-align: center;
+      white-space: nowrap;
+    }
+    .pill.off {
+      background: #c5161d;
+    }
+    .icon {
+      width: 28px;
+      height: 28px;
+    }
+    .switch {
+      display: inline-block;
+      pointer-events: none;
+    }
+    .switch-input {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      opacity: 0;
+    }
+    .switch-track {
+      position: relative;
+      display: block;
+      width: 64px;
+      height: 30px;
+      border-radius: 15px;
+      background: #c5161d;
+      transition: background-color 0.2s;
+    }
+    .switch-knob {
+      position: absolute;
+      top: 2px;
+      left: 2px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 26px;
+      height: 26px;
+      overflow: hidden;
+      border-radius: 50%;
+      background: #fff;
+      box-shadow: 0 1px 3px rgb(0 0 0 / 30%);
+      color: #333;
+      font:
+        500 11px/1 Roboto,
+        'Helvetica Neue',
+        sans-serif;
+      white-space: nowrap;
+      transition: left 0.2s;
+    }
+    .switch.on .switch-track {
+      background: #33ad3e;
+    }
+    .switch.on .switch-knob {
+      left: 36px;
+    }
+  `,
+})
+export class BarnIconComponent {
+  private readonly barnService = inject(BarnService);
+
+  @Input() barn?: Barn | null;
+  /** Icon file name under "assets/svg/"; the stable when not given. */
+  @Input() icon?: string | null;
+  @Input({ transform: booleanAttribute }) useState = true;
+  @Input({ transform: booleanAttribute }) switchable = false;
+
+  isOn(): boolean {
+    return !this.useState || !this.barn || this.barnService.barnSelected(this.barn);
+  }
+}

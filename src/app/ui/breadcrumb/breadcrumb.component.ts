@@ -1,0 +1,110 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, Input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { Observable } from 'rxjs';
+
+import { wideScreen$ } from '../buttons/wide-screen';
+
+/** One crumb: its text as the page translated it, and where it leads (null: the current page). */
+export interface BreadcrumbItem {
+  text$: Observable<string>;
+  routerLink: string | null;
+}
+
+/** A page's top bar: its icon, the trail from home to the page, and a slot for a shortcut. */
+@Component({
+  selector: 'app-breadcrumb',
+  imports: [AsyncPipe, RouterLink, TranslocoPipe],
+  template: `
+    <nav class="breadcrumb-bar">
+      @if (svg && (wide$ | async)) {
+        <img class="page-icon" [src]="'assets/svg/' + svg + '.svg'" alt="" />
+      }
+      @if (menu.length > 0) {
+        <div class="trail">
+          <a class="home" routerLink="/" [attr.aria-label]="'common.home' | transloco"
+            ><img src="assets/svg/home.svg" alt=""
+          /></a>
+          <span class="separator">/</span>
+          @for (item of menu; track $index; let last = $last) {
+            <a
+              class="crumb"
+              [routerLink]="item.routerLink"
+              [class.current]="item.routerLink === null"
+              >{{ item.text$ | async }}</a
+            >
+            @if (!last) {
+              <span class="separator">/</span>
+            }
+          }
+        </div>
+      }
+      <div class="center"><ng-content select="[center]" /></div>
+    </nav>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .breadcrumb-bar {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      min-height: 48px;
+      padding: 6px 0;
+    }
+    .page-icon {
+      width: 44px;
+      height: 44px;
+    }
+    .trail {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 6px;
+      padding: 6px 14px;
+      border-radius: 18px;
+      background: #eaf6eb;
+      color: #2e7d32;
+      font:
+        500 14px/1.3 Roboto,
+        'Helvetica Neue',
+        sans-serif;
+    }
+    .home {
+      display: inline-flex;
+    }
+    .home img {
+      width: 20px;
+      height: 20px;
+    }
+    .separator {
+      color: #7cb87f;
+    }
+    .crumb {
+      color: inherit;
+      text-decoration: none;
+      cursor: pointer;
+    }
+    .crumb:hover:not(.current) {
+      text-decoration: underline;
+    }
+    .crumb.current {
+      color: #1b3d1d;
+      cursor: default;
+    }
+    .center {
+      display: flex;
+      flex: 1;
+      justify-content: flex-end;
+    }
+  `,
+})
+export class BreadcrumbComponent {
+  /** Name of the page's icon file under "assets/svg/". */
+  @Input() svg = '';
+  @Input() menu: BreadcrumbItem[] = [];
+
+  readonly wide$ = wideScreen$();
+}

@@ -1,0 +1,26 @@
+import { Component, Input } from '@angular/core';
+
+/** A decorative picture from "assets/svg/"; it takes no pointer input. */
+@Component({
+  selector: 'app-illustration',
+  template: `
+    @if (svg) {
+      <img class="illustration" [src]="'assets/svg/' + svg + '.svg'" alt="" />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      pointer-events: none;
+    }
+    .illustration {
+      display: block;
+      max-width: 100%;
+      max-height: 100%;
+      margin: 0 auto;
+    }
+  `,
+})
+export class IllustrationComponent {
+  @Input() svg = '';
+}

@@ -1,0 +1,67 @@
+import { AfterViewInit, Directive, HostListener, inject, OnDestroy } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
+import { filter, Subscription } from 'rxjs';
+
+import { HelpService } from './help.service';
+
+/**
+ * Base of every page with help: the page names itself in its constructor and the base builds
+ * that page's help tour once the view is ready and again on every language change or load.
+ * Pages that add their own view-ready or destroy steps call the base's after theirs.
+ */
+@Directive()
+export abstract class BasePageComponent implements AfterViewInit, OnDestroy {
+  protected readonly helpService = inject(HelpService);
+  protected readonly translocoService = inject(TranslocoService);
+
+  pageName = '';
+  private translationEvents?: Subscription;
+
+  setPageName(name: string): void {
+    this.pageName = name;
+  }
+
+  ngAfterViewInit(): void {
+    const pageName = this.pageName;
+    if (!pageName) {
+      return;
+    }
+    this.translationEvents = this.translocoService.events$
+      .pipe(
+        filter((event) => event.type === 'langChanged' || event.type === 'translationLoadSuccess'),
+      )
+      .subscribe(() => this.helpService.initPage(pageName));
+    if (this.translocoService.getActiveLang()) {
+      this.helpService.initPage(pageName);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.translationEvents?.unsubscribe();
+  }
+
+  /** A click on the dimmed backdrop around a tour step ends the tour. */
+  @HostListener('document:click', ['$event'])
+  closeDrop(event: Event): void {
+    if (this.helpService.tourService.isBackdrop(event.target)) {
+      this.helpService.cancelTour();
+    }
+  }
+
+  /** Touches on a step's text stay there (so page gestures such as tab swipes ignore them). */
+  @HostListener('document:touchstart', ['$event'])
+  ignoreTouchStart(event: Event): void {
+    this.stopOnStepText(event);
+  }
+
+  @HostListener('document:touchmove', ['$event'])
+  ignoreTouchMove(event: Event): void {
+    this.stopOnStepText(event);
+  }
+
+  private stopOnStepText(event: Event): void {
+    if (this.helpService.tourService.isStepText(event.target)) {
+      event.stopPropagation();
+    }
+  }
+}

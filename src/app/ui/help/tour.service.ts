@@ -1,0 +1,205 @@
+import { Injectable, inject, SecurityContext } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { driver, type Driver, type DriveStep, type PopoverDOM } from 'driver.js';
+
+export type TourStepId = string | number;
+
+export interface TourButton {
+  text: string;
+  action: 'next' | 'back';
+}
+
+export interface TourStep {
+  id: TourStepId;
+  /** Read each time the step is shown; may hold markup. */
+  title: () => string;
+  text: () => string;
+  /** The element the step opens below; without it the step is centred on the screen. */
+  attachTo?: { element: () => Element | null; on: 'bottom' };
+  buttons: TourButton[];
+  /** Extra classes of the step box. */
+  classes?: string;
+  /** Class the anchored element carries while its step is shown. */
+  highlightClass?: string;
+}
+
+export interface TourDefaults {
+  cancelIcon: boolean;
+  scrollTo: boolean;
+}
+
+/** Classes of the overlay's parts, for listeners outside the tour. */
+const BACKDROP = 'driver-overlay';
+const STEP_TEXT = 'driver-popover-description';
+
+/**
+ * The guided-tour overlay: one tour at a time, built from step descriptions, drawn by driver.js
+ * over a dimmed page. Step titles and texts come from translation files and may hold markup, so
+ * they are sanitised before the overlay writes them as HTML.
+ */
+@Injectable({ providedIn: 'root' })
+export class TourService {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  defaults: TourDefaults = { cancelIcon: true, scrollTo: false };
+  modal = true;
+  confirmCancel = false;
+
+  private tour: TourStep[] | null = null;
+  private overlay: Driver | null = null;
+
+  /** Whether any tour has been built. */
+  get hasTour(): boolean {
+    return this.tour !== null;
+  }
+
+  /** The steps of the current tour (empty without one). */
+  get steps(): readonly TourStep[] {
+    return this.tour ?? [];
+  }
+
+  isActive(): boolean {
+    return !!this.overlay?.isActive();
+  }
+
+  /** Builds a new tour that replaces the previous one and all its steps. */
+  addSteps(steps: readonly TourStep[]): void {
+    const showing = this.isActive() ? this.activeStepId() : undefined;
+    this.cancel();
+    this.tour = [...steps];
+    if (showing !== undefined) {
+      // Rebuilt while open (a language change): stay on the same step.
+      this.start(showing);
+    }
+  }
+
+  removeStep(id: TourStepId): void {
+    if (this.tour) {
+      this.tour = this.tour.filter((step) => step.id !== id);
+    }
+  }
+
+  /** Starts the tour at its first step, or at the step with `id` when there is one. */
+  start(id?: TourStepId): void {
+    const steps = this.steps;
+    if (steps.length === 0) {
+      return;
+    }
+    const index =
+      id === undefined
+        ? 0
+        : Math.max(
+            0,
+            steps.findIndex((step) => step.id === id),
+          );
+    this.cancel();
+    this.overlay = this.createOverlay(steps);
+    this.overlay.drive(index);
+  }
+
+  /** Shows the step with `id`; a running tour moves there, else the tour starts there. */
+  show(id: TourStepId): void {
+    const index = this.steps.findIndex((step) => step.id === id);
+    if (index < 0) {
+      return;
+    }
+    if (this.isActive() && this.overlay) {
+      this.overlay.moveTo(index);
+    } else {
+      this.start(id);
+    }
+  }
+
+  /** Closes the open step and removes the backdrop. */
+  cancel(): void {
+    const overlay = this.overlay;
+    this.overlay = null;
+    if (overlay?.isActive()) {
+      overlay.destroy();
+    }
+  }
+
+  /** A click target that is the dimmed backdrop itself. */
+  isBackdrop(target: EventTarget | null): boolean {
+    const element = target instanceof Element ? target : null;
+    return !!element?.parentElement?.classList.contains(BACKDROP);
+  }
+
+  /** A touch target inside the text of a step. */
+  isStepText(target: EventTarget | null): boolean {
+    return target instanceof Element && !!target.closest(`.${STEP_TEXT}`);
+  }
+
+  private activeStepId(): TourStepId | undefined {
+    const index = this.overlay?.getActiveIndex();
+    return index === undefined ? undefined : this.tour?.[index]?.id;
+  }
+
+  private sanitize(html: string): string {
+    return this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+  }
+
+  private createOverlay(steps: readonly TourStep[]): Driver {
+    const driveSteps: DriveStep[] = steps.map((step) => this.toDriveStep(step));
+    return driver({
+      steps: driveSteps,
+      animate: true,
+      allowClose: true,
+      overlayClickBehavior: 'close',
+      overlayOpacity: this.modal ? 0.6 : 0,
+      stagePadding: 6,
+      scrollIntoView: this.defaults.scrollTo,
+      smoothScroll: false,
+      showProgress: false,
+      popoverClass: 'app-tour-step',
+      onDestroyed: () => {
+        for (const step of steps) {
+          if (step.highlightClass) step.attachTo?.element()?.classList.remove(step.highlightClass);
+        }
+      },
+      // Texts are looked up when a step is shown, so they follow the language of that moment.
+      onPopoverRender: (popover: PopoverDOM, { state }) => {
+        const step = state.activeIndex === undefined ? undefined : steps[state.activeIndex];
+        if (step) {
+          this.renderTexts(popover, step);
+        }
+      },
+    });
+  }
+
+  private renderTexts(popover: PopoverDOM, step: TourStep): void {
+    const title = this.sanitize(step.title());
+    const text = this.sanitize(step.text());
+    popover.title.innerHTML = title;
+    popover.title.style.display = title ? '' : 'none';
+    popover.description.innerHTML = text;
+    popover.description.style.display = text ? '' : 'none';
+  }
+
+  private toDriveStep(step: TourStep): DriveStep {
+    const next = step.buttons.find((button) => button.action === 'next');
+    const back = step.buttons.find((button) => button.action === 'back');
+    const shown: ('next' | 'previous' | 'close')[] = [];
+    if (next) shown.push('next');
+    if (back) shown.push('previous');
+    if (this.defaults.cancelIcon) shown.push('close');
+    const highlight = step.highlightClass;
+    return {
+      element: step.attachTo ? () => step.attachTo?.element() as Element : undefined,
+      popover: {
+        // Placeholders: the real texts are written, sanitised, when the step renders.
+        title: ' ',
+        description: ' ',
+        side: 'bottom',
+        align: 'start',
+        showButtons: shown,
+        nextBtnText: next?.text,
+        doneBtnText: next?.text,
+        prevBtnText: back?.text,
+        popoverClass: ['app-tour-step', step.classes ?? ''].join(' ').trim(),
+      },
+      onHighlightStarted: (element) => highlight && element?.classList.add(highlight),
+      onDeselected: (element) => highlight && element?.classList.remove(highlight),
+    };
+  }
+}
