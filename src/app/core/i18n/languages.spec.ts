@@ -1,0 +1,233 @@
+import { getLocaleDayNames, FormStyle, TranslationWidth, formatNumber } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { DateAdapter } from '@angular/material/core';
+import { TranslocoService } from '@jsverse/transloco';
+import { firstValueFrom, of, throwError } from 'rxjs';
+
+import { Language } from '../models';
+import {
+  MemoryNativeBridge,
+  provideMemoryNativeBridge,
+} from '../native/testing/memory-native-bridge';
+import { BrowserLocaleProvider } from './browser-locale.provider';
+import { chooseLanguage, initializeLanguages } from './initialize-languages';
+import { LanguageService } from './language.service';
+import { looksLikeLanguageCode, normalizeLocaleCode } from './locale-code';
+import { localeName, registerLocales } from './register-locales';
+import { TranslationFallback } from './translation-fallback';
+import { TranslationHttpLoader } from './translation-http-loader';
+import { TranslationRootModule } from './translation-root.module';
+
+const languages = (...codes: string[]) => codes.map((code) => new Language({ code, slug: code }));
+
+describe('choice of the active language', () => {
+  it.each([
+    ['the stored choice wins', 'de', ['hu', 'en', 'de'], 'hu-HU', 'de', 'de'],
+    ['an exact culture match', null, ['en', 'pt-BR'], 'pt-BR', 'pt-BR', 'pt-BR'],
+    ['"pt-br" differs in case: first code with "pt"', null, ['pt', 'pt-br'], 'pt-BR', 'pt', 'pt'],
+    ['first two letters, date locale cut', null, ['en', 'zh-hant'], 'zh-TW', 'zh-hant', 'zh'],
+    ['"_" cut of the culture', null, ['en', 'nl_NL'], 'nl_BE', 'nl_NL', 'nl'],
+    ['no match: the default', null, ['hu', 'en', 'de'], 'sv', 'en', 'en'],
+    ['unlisted default still wins', null, ['de', 'fr'], 'sv-SE', 'en', 'en'],
+    ['no browser language', null, ['de'], undefined, 'en', 'en'],
+    ['a stored code the server no longer lists', 'fr', ['en', 'de'], 'de-AT', 'de', 'de'],
+    ['a stored value that is no code', '../../etc', ['en', '../../etc'], 'en', 'en', 'en'],
+  ])('%s', (_case, stored, codes, culture, lang, dateLocale) => {
+    expect(chooseLanguage(stored, codes, culture, 'en')).toEqual({ lang, dateLocale });
+  });
+
+  it.each([
+    ['de', true],
+    ['pt-br', true],
+    ['zh-hant', true],
+    ['nl_NL', true],
+    ['', false],
+    ['de/../../x', false],
+    ['de\r\nX-Evil: 1', false],
+    ['toolongcode', false],
+  ])('"%s" looks like a language code: %s', (value, expected) => {
+    expect(looksLikeLanguageCode(value)).toBe(expected);
+  });
+
+  it('normalises "_" to "-"', () => {
+    expect(normalizeLocaleCode('nl_NL')).toBe('nl-NL');
+  });
+});
+
+describe('BrowserLocaleProvider', () => {
+  it.each([
+    [['de-AT', 'en'], 'de-AT', 'de'],
+    [['pt_BR'], 'pt_BR', 'pt'],
+    [[], 'hu', 'hu'],
+    [[], '', undefined],
+  ])('languages %j, setting "%s" give the primary subtag %s', (preferred, setting, expected) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(preferred);
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(setting);
+    expect(new BrowserLocaleProvider().getLocale()).toBe(expected);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('start-up of the languages', () => {
+  let bridge: MemoryNativeBridge;
+  let backend: HttpTestingController;
+  let culture: string | undefined;
+  let dateAdapter: { setLocale: ReturnType<typeof vi.fn> };
+
+  function setup(list: Language[] | Error) {
+    TestBed.configureTestingModule({
+      imports: [TranslationRootModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideMemoryNativeBridge(bridge),
+        {
+          provide: LanguageService,
+          useValue: { languages$: list instanceof Error ? throwError(() => list) : of(list) },
+        },
+        { provide: BrowserLocaleProvider, useValue: { getCultureLanguage: () => culture } },
+        { provide: DateAdapter, useValue: dateAdapter },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    return TestBed.inject(TranslocoService);
+  }
+
+  async function start(): Promise<void> {
+    const done = TestBed.runInInjectionContext(() => initializeLanguages());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    backend.match('/assets/i18n/en.json').forEach((req) => req.flush({ hello: 'Hello' }));
+    await done;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  beforeEach(() => {
+    bridge = new MemoryNativeBridge();
+    culture = 'en-GB';
+    dateAdapter = { setLocale: vi.fn() };
+  });
+
+  afterEach(() => history.replaceState(null, '', '/'));
+
+  it('a "language" query is stored and wins over the stored choice', async () => {
+    history.replaceState(null, '', '/?language=de');
+    bridge.store.set('language', 'fr');
+    const transloco = setup(languages('hu', 'en', 'de', 'fr'));
+    await start();
+    expect(bridge.store.get('language')).toBe('de');
+    expect(transloco.getActiveLang()).toBe('de');
+    expect(dateAdapter.setLocale).toHaveBeenCalledWith('de');
+    expect(transloco.getAvailableLangs()).toEqual([
+      { id: 'hu', label: 'hu' },
+      { id: 'en', label: 'en' },
+      { id: 'de', label: 'de' },
+      { id: 'fr', label: 'fr' },
+    ]);
+    expect(TestBed.inject(TranslationFallback).fallbackLang).toBe('hu');
+  });
+
+  it.each(['xx', '../admin', 'de"><script>'])(
+    'an unusable query value "%s" is not stored',
+    async (value) => {
+      history.replaceState(null, '', `/?language=${encodeURIComponent(value)}`);
+      const transloco = setup(languages('en', 'de'));
+      await start();
+      expect(bridge.store.has('language')).toBe(false);
+      expect(transloco.getActiveLang()).toBe('en');
+    },
+  );
+
+  it('the date locale of a code with "_" is normalised', async () => {
+    bridge.store.set('language', 'nl_NL');
+    const transloco = setup(languages('en', 'nl_NL'));
+    await start();
+    expect(transloco.getActiveLang()).toBe('nl_NL');
+    expect(dateAdapter.setLocale).toHaveBeenCalledWith('nl-NL');
+  });
+
+  it('loads the English texts first, then activates the choice', async () => {
+    culture = 'de-DE';
+    const transloco = setup(languages('en', 'de'));
+    await start();
+    expect(transloco.translate('hello', {}, 'en')).toBe('Hello');
+    expect(transloco.getActiveLang()).toBe('de');
+  });
+
+  it('a failed language list starts the app in English without a fallback', async () => {
+    const transloco = setup(new Error('offline'));
+    await expect(
+      TestBed.runInInjectionContext(() => initializeLanguages()),
+    ).resolves.toBeUndefined();
+    expect(transloco.getActiveLang()).toBe('en');
+    expect(transloco.getAvailableLangs()).toEqual([]);
+    expect(TestBed.inject(TranslationFallback).fallbackLang).toBeNull();
+    backend.verify();
+  });
+});
+
+describe('TranslationHttpLoader', () => {
+  let backend: HttpTestingController;
+  let loader: TranslationHttpLoader;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    loader = TestBed.inject(TranslationHttpLoader);
+  });
+
+  it('loads the language file', async () => {
+    const texts = firstValueFrom(loader.getTranslation('de'));
+    backend.expectOne('/assets/i18n/de.json').flush({ a: 'A' });
+    expect(await texts).toEqual({ a: 'A' });
+  });
+
+  it('falls back to en.json when the file is missing', async () => {
+    const texts = firstValueFrom(loader.getTranslation('pt-br'));
+    backend.expectOne('/assets/i18n/pt-br.json').flush(null, { status: 404, statusText: 'x' });
+    backend.expectOne('/assets/i18n/en.json').flush({ a: 'English' });
+    expect(await texts).toEqual({ a: 'English' });
+  });
+
+  it('never builds a path from a value that is no language code', async () => {
+    const texts = firstValueFrom(loader.getTranslation('../../secret'));
+    backend.expectOne('/assets/i18n/en.json').flush({ a: 'English' });
+    expect(await texts).toEqual({ a: 'English' });
+    backend.verify();
+  });
+});
+
+describe('registerLocales', () => {
+  async function register(...codes: string[]) {
+    TestBed.configureTestingModule({
+      providers: [{ provide: LanguageService, useValue: { languages$: of(languages(...codes)) } }],
+    });
+    await TestBed.runInInjectionContext(() => registerLocales());
+  }
+
+  it.each([
+    ['pt-br', 'pt'],
+    ['zh-hant', 'zh-hant'],
+    ['nl_NL', 'nl-nl'],
+    ['de', 'de'],
+  ])('"%s" is registered under "%s"', (code, name) => {
+    expect(localeName(code)).toBe(name);
+  });
+
+  it('registers the data of "pt" for "pt-br" and of "zh-Hant" for "zh-hant"', async () => {
+    await register('pt-br', 'zh-hant', 'nl_NL');
+    const monday = (locale: string) =>
+      getLocaleDayNames(locale, FormStyle.Standalone, TranslationWidth.Wide)[1];
+    expect(monday('pt')).toBe('segunda-feira');
+    expect(monday('zh-hant')).toBe('星期一');
+    expect(formatNumber(1234.5, 'nl-NL', '1.1-1')).toBe('1.234,5');
+  });
+
+  it('a code without shipped data formats as English instead of failing', async () => {
+    await register('sv');
+    expect(formatNumber(1234.5, 'sv', '1.1-1')).toBe('1,234.5');
+  });
+});
