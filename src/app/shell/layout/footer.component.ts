@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { Observable, catchError, from, map, of, shareReplay } from 'rxjs';
+import { Observable, catchError, defer, map, of, shareReplay } from 'rxjs';
 
 import { NATIVE_BRIDGE } from '../../core/native/native-bridge';
 import { TypeService } from '../../core/services/type.service';
@@ -20,7 +20,7 @@ export class FooterComponent {
   private readonly typeService = inject(TypeService);
 
   /** Asked of the device once per footer. */
-  readonly buildNumber$: Observable<string> = from(this.bridge.getAppInfo()).pipe(
+  readonly buildNumber$: Observable<string> = defer(() => this.bridge.getAppInfo()).pipe(
     map((info) => `${info.version}(${info.build})`),
     catchError(() => of('')),
     shareReplay(1),

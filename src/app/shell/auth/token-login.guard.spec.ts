@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
+import { firstValueFrom, of, throwError } from 'rxjs';
+
+import { ClientAreaSessionService } from '../../core/auth/client-area-session.service';
+import { TokenLoginGuard } from './token-login.guard';
+
+function run(params: Record<string, string>, login$ = vi.fn(() => of(undefined))) {
+  TestBed.configureTestingModule({
+    providers: [provideRouter([]), { provide: ClientAreaSessionService, useValue: { login$ } }],
+  });
+  const router = TestBed.inject(Router);
+  const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  const route = { params } as unknown as ActivatedRouteSnapshot;
+  const answer = firstValueFrom(TestBed.inject(TokenLoginGuard).canActivate(route));
+  return { answer, navigate, navigateByUrl, login$ };
+}
+
+describe('TokenLoginGuard', () => {
+  it.each([
+    [{ token: 't1', main: 'data', sub: 'colonization' }, ['/', 'data', 'colonization']],
+    [{ token: 't1', main: 'barns', sub: 'registration' }, ['/', 'barns', 'registration']],
+    [{ token: 't1', main: 'farm' }, ['/', 'farm']],
+    [{ token: 't1' }, ['/']],
+  ])('%j signs in and opens %j in place of the token entry', async (params, target) => {
+    const t = run(params);
+    expect(await t.answer).toBe(false);
+    expect(t.login$).toHaveBeenCalledWith('t1');
+    expect(t.navigate).toHaveBeenCalledWith(target, { replaceUrl: true });
+  });
+
+  it('keeps a target segment whole', async () => {
+    const t = run({ token: 't1', main: 'data', sub: 'x?y=1' });
+    await t.answer;
+    expect(t.navigate).toHaveBeenCalledWith(['/', 'data', 'x?y=1'], { replaceUrl: true });
+  });
+
+  it('a refused token opens "/login", replacing the token entry', async () => {
+    const t = run(
+      { token: 'bad', main: 'farm' },
+      vi.fn(() => throwError(() => new Error('401'))),
+    );
+    expect(await t.answer).toBe(false);
+    expect(t.navigate).not.toHaveBeenCalled();
+    expect(t.navigateByUrl).toHaveBeenCalledWith('/login', { replaceUrl: true });
+  });
+});
