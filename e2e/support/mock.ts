@@ -10,6 +10,8 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
   body: unknown;
+  /** Status of the mock's answer (absent while the request is still running). */
+  status?: number;
 }
 
 export interface Fault {

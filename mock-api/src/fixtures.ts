@@ -142,27 +142,27 @@ function demoRecords(today: DateTime): TransactionRec[] {
   return [
     // Barn 1: a finished rotation, then the running one.
     rec('barn-1', 160, pig('animal-1'), [pc(200), kg(6000)], 12000),
-    rec('barn-1', 160, forage('forage-starter'), [kg(5000)], 2000),
-    rec('barn-1', 120, forage('forage-grower'), [kg(14000)], 5000),
+    rec('barn-1', 160, forage('forage-1'), [kg(5000)], 2000),
+    rec('barn-1', 120, forage('forage-1'), [kg(14000)], 5000),
     rec('barn-1', 100, pig('animal-2', 'cause-physical'), [pc(-5)], 0),
     rec('barn-1', 90, cost('cost-energy'), [], 800),
-    rec('barn-1', 80, forage('forage-finisher'), [kg(16000)], 5600),
+    rec('barn-1', 80, forage('forage-1'), [kg(16000)], 5600),
     rec('barn-1', 50, pig('animal-3'), [pc(-195), kg(-22230)], -33345),
     rec('barn-1', 35, pig('animal-4'), [pc(300), kg(9000)], 18000),
-    rec('barn-1', 34, forage('forage-starter'), [kg(8000)], 3200),
+    rec('barn-1', 34, forage('forage-1'), [kg(8000)], 3200),
     rec('barn-1', 30, cost('cost-energy'), [], 450),
     rec('barn-1', 20, pig('animal-5', 'cause-respiratory'), [pc(-2)], 0),
-    rec('barn-1', 20, forage('forage-grower'), [kg(12000)], 4300),
+    rec('barn-1', 20, forage('forage-1'), [kg(12000)], 4300),
     rec('barn-1', 15, cost('cost-medicine'), [], 120),
     rec('barn-1', 6, pig('animal-6', 'cause-digestive'), [pc(-1)], 0),
-    rec('barn-1', 6, forage('forage-grower'), [kg(12000)], 4400),
+    rec('barn-1', 6, forage('forage-1'), [kg(12000)], 4400),
     // Barn 2: one running rotation placed in two lots.
     rec('barn-2', 21, pig('animal-7'), [pc(250), kg(7000)], 14500),
-    rec('barn-2', 21, forage('forage-starter'), [kg(6000)], 2400),
+    rec('barn-2', 21, forage('forage-1'), [kg(6000)], 2400),
     rec('barn-2', 18, pig('animal-8'), [pc(50), kg(1500)], 3000),
     rec('barn-2', 14, cost('cost-labour'), [], 600),
     rec('barn-2', 10, pig('animal-9', 'cause-circulatory'), [pc(-3)], 0),
-    rec('barn-2', 7, forage('forage-grower'), [kg(9000)], 3300),
+    rec('barn-2', 7, forage('forage-1'), [kg(9000)], 3300),
   ];
 }
 

@@ -134,11 +134,8 @@ export const COSTS = [
   { id: 'cost-other', slug: 'other', discr: 'cost' },
 ];
 
-export const FORAGES = [
-  { id: 'forage-starter', slug: 'starter', discr: 'forage' },
-  { id: 'forage-grower', slug: 'grower', discr: 'forage' },
-  { id: 'forage-finisher', slug: 'finisher', discr: 'forage' },
-];
+// One feed product: the feed-arrival page writes one row per product for each barn.
+export const FORAGES = [{ id: 'forage-1', slug: 'feed', discr: 'forage' }];
 
 export const CAUSES = [
   { id: 'cause-physical', slug: 'physical' },

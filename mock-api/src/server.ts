@@ -69,6 +69,7 @@ export function buildServer(
   config: MockConfig,
   selfOrigin: string,
 ): FastifyInstance {
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const app = Fastify({
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 2 * 1024 * 1024,
@@ -82,9 +83,17 @@ export function buildServer(
   app.addHook('preHandler', async (req, reply) => {
     const path = new URL(req.url, 'http://mock').pathname;
     if (path.startsWith('/__mock/')) return undefined;
-    state.log.push(logEntry(req));
+    const entry = logEntry(req);
+    state.log.push(entry);
+    logged.set(req, entry);
     if (await applyFault(state, req, reply, path)) return reply;
     return undefined;
+  });
+
+  // The answer's status joins the log entry, which helps tests tell refused requests apart.
+  app.addHook('onResponse', async (req, reply) => {
+    const entry = logged.get(req);
+    if (entry) entry.status = reply.statusCode;
   });
 
   app.setErrorHandler((error: unknown, _req, reply) => {

@@ -11,6 +11,8 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
   body: unknown;
+  /** Status of the answer, once it has been sent. */
+  status?: number;
 }
 
 export interface Fault {

@@ -97,24 +97,22 @@ function checkKind(c: Checker, at: string, t: Pick<TransactionRec, 'stockable' |
   const kg = t.units.find((u) => u.unit === 'kg')?.quantity;
   const s = t.stockable;
   if (s.kind === 'animal') {
+    // An edit may set a record to 0; such a record moves nothing.
     if (
       !c.check(
-        pc !== undefined && pc !== 0 && Number.isInteger(pc),
+        pc !== undefined && Number.isInteger(pc),
         `${at}units`,
         'Give the number of animals.',
       )
     )
       return;
-    if (s.causeId) c.check(pc! < 0, `${at}units`, 'A death removes animals.');
-    else if (kg !== undefined)
-      c.check(
-        Math.sign(kg) === Math.sign(pc!) || kg === 0,
-        `${at}units`,
-        'Pieces and weight differ in sign.',
-      );
+    if (s.causeId) c.check(pc! <= 0, `${at}units`, 'A death removes animals.');
+    else if (kg !== undefined && kg !== 0 && pc !== 0) {
+      c.check(Math.sign(kg) === Math.sign(pc!), `${at}units`, 'Pieces and weight differ in sign.');
+    }
   } else if (s.kind === 'forage') {
     c.check(
-      kg !== undefined && kg > 0 && pc === undefined,
+      kg !== undefined && kg >= 0 && pc === undefined,
       `${at}units`,
       'A feed arrival is given in kg.',
     );
