@@ -10,7 +10,7 @@ export type MessageClass = 'success' | 'warning' | 'info' | '';
   selector: 'app-snack-bar-message',
   imports: [AsyncPipe],
   template: `
-    <div role="alert" class="alert" [class]="'alert ' + class" (click)="dismiss()">
+    <div role="alert" class="alert {{ class }}" (click)="dismiss()">
       <span class="alert-text">{{ message$ | async }}</span>
       <button type="button" class="alert-close" aria-label="Close" (click)="dismiss()">×</button>
       @if (hasButton) {
