@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, forwardRef, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormArray, FormGroup } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
@@ -16,7 +16,14 @@ export interface SubEntityRow {
 /** A panel of nested forms, one per element of the parent entity's list, plus an add button. */
 @Component({
   selector: 'app-sub-entity',
-  imports: [AsyncPipe, MatExpansionModule, MatButtonModule, FormHostDirective, DefaultPipe],
+  // The nested forms lead back to this component through the field map: resolve them lazily.
+  imports: [
+    AsyncPipe,
+    MatExpansionModule,
+    MatButtonModule,
+    forwardRef(() => FormHostDirective),
+    DefaultPipe,
+  ],
   template: `
     <mat-expansion-panel class="sub-entity">
       <mat-expansion-panel-header>
