@@ -23,6 +23,7 @@ export const FIXTURES = [
   'notfinal',
   'twofarms',
   'unverified',
+  'verifyfailed',
   'closed',
   'nofarm',
   'poultry',
@@ -256,6 +257,10 @@ export function buildFixture(name: FixtureName, today: DateTime): Dataset {
       break;
     case 'unverified':
       farmer.verified = false;
+      break;
+    case 'verifyfailed':
+      farmer.verified = false;
+      farmer.verificationFailed = true;
       break;
     case 'closed':
       farmer.closed = true;

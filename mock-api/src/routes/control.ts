@@ -74,7 +74,9 @@ export function controlRoutes(app: FastifyInstance, state: MockState): void {
     if (!isRecord(req.body)) throw badRequest('Settings are a JSON object.');
     const next = { ...state.settings };
     for (const [key, value] of Object.entries(req.body)) {
-      const range = SETTING_RANGES[key as keyof Settings];
+      const range = Object.prototype.hasOwnProperty.call(SETTING_RANGES, key)
+        ? SETTING_RANGES[key as keyof Settings]
+        : undefined;
       if (!range) throw badRequest(`Unknown setting ${JSON.stringify(key)}`);
       if (!(
         Number.isInteger(value) &&
