@@ -1,4 +1,5 @@
 // Figures of barns and rotations, counted from the saved records.
+import { DateTime } from 'luxon';
 import { GENETICS } from './reference-data.ts';
 import type { TransactionRec } from './model.ts';
 import type { MockState } from './state.ts';
@@ -65,10 +66,10 @@ export function rotationRecords(state: MockState, r: RotationInfo): TransactionR
   );
 }
 
-/** Whole days from `fromIso` to the fixture's today. */
+/** Whole days from `fromIso` to today. */
 export function daysSince(state: MockState, fromIso: string): number {
-  const start = new Date(fromIso).getTime();
-  return Math.max(0, Math.floor((state.today.toMillis() - start) / 86_400_000 + 0.5 / 24));
+  const start = DateTime.fromISO(fromIso).setZone(state.timeZone).startOf('day');
+  return Math.max(0, Math.round(state.currentDay().diff(start, 'days').days));
 }
 
 /** Estimated live weight per animal now, from the farm's genetics curve. */

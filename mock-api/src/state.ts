@@ -50,6 +50,7 @@ export class MockState {
   data!: Dataset;
   fixture!: FixtureName;
   today!: DateTime;
+  private todayPinned = false;
   settings: Settings = { ...DEFAULT_SETTINGS };
   log: LoggedRequest[] = [];
   faults: Fault[] = [];
@@ -72,6 +73,7 @@ export class MockState {
       : DateTime.now().setZone(this.timeZone).startOf('day');
     this.fixture = fixture;
     this.today = day;
+    this.todayPinned = !!today;
     this.data = buildFixture(fixture, day);
     this.settings = { ...DEFAULT_SETTINGS };
     this.log = [];
@@ -80,6 +82,11 @@ export class MockState {
     this.outbox = [];
     this.nextId = 1;
     this.changed();
+  }
+
+  /** Local midnight of the current day, or of the pinned day. */
+  currentDay(): DateTime {
+    return this.todayPinned ? this.today : DateTime.now().setZone(this.timeZone).startOf('day');
   }
 
   newId(prefix: string): string {
