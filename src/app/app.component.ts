@@ -5,6 +5,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { Router, RouterOutlet } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import {
+  NEVER,
   Observable,
   ReplaySubject,
   Subscription,
@@ -67,6 +68,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     const status$ = concat(
       of({ connected: true }),
       from(this.bridge.getNetworkStatus()).pipe(catchError(() => of({ connected: true }))),
+      // Kept open: a completing source would flush the pending value before its quiet time.
+      NEVER,
     ).pipe(debounce((status) => timer(status.connected ? 0 : 50)));
     this.subscriptions.add(status$.subscribe((status) => this.networkConnected$.next(status)));
 
