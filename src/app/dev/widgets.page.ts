@@ -7,6 +7,8 @@ import { BreadcrumbSectionComponent } from './breadcrumb-section.component';
 import { ButtonsSectionComponent } from './buttons-section.component';
 import { HelpSectionComponent } from './help-section.component';
 import { NumberFieldSectionComponent } from './number-field-section.component';
+import { FormWidgetsSectionComponent } from './form-widgets.section';
+import { KitWidgetsSectionComponent } from './kit-widgets.section';
 
 /**
  * Development page with the UI kit's widgets and their live values. Each block is a section
@@ -19,6 +21,8 @@ import { NumberFieldSectionComponent } from './number-field-section.component';
     ButtonsSectionComponent,
     BreadcrumbSectionComponent,
     BarnSectionComponent,
+    FormWidgetsSectionComponent,
+    KitWidgetsSectionComponent,
   ],
   template: `
     <main class="widgets-page">
@@ -41,6 +45,8 @@ import { NumberFieldSectionComponent } from './number-field-section.component';
       <app-dev-buttons-section />
       <app-dev-breadcrumb-section />
       <app-dev-barn-section />
+      <app-form-widgets-section />
+      <app-kit-widgets-section />
     </main>
   `,
   styles: `
