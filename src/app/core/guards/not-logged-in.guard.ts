@@ -1,0 +1,27 @@
+import { Injectable } from '@angular/core';
+import { CanActivate, Router } from '@angular/router';
+import { map, Observable, take } from 'rxjs';
+
+import { AuthService } from '../auth/auth.service';
+
+/** Keeps a signed-in user off the login screen. */
+@Injectable({ providedIn: 'root' })
+export class NotLoggedInGuard implements CanActivate {
+  constructor(
+    private readonly auth: AuthService,
+    private readonly router: Router,
+  ) {}
+
+  canActivate(): Observable<boolean> {
+    return this.auth.user$.pipe(
+      take(1),
+      map((user) => {
+        if (user?.id) {
+          void this.router.navigateByUrl('/', { replaceUrl: true });
+          return false;
+        }
+        return true;
+      }),
+    );
+  }
+}

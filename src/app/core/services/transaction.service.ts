@@ -1,0 +1,65 @@
+import { Injectable, inject } from '@angular/core';
+import type { DateTime } from 'luxon';
+import { Observable, tap } from 'rxjs';
+
+import { ExportFormat, ExportUrl } from '../models/export-url';
+import { Transaction } from '../models/transaction';
+import { RestEntityService, RequestOptions } from '../rest/rest-entity.service';
+import { TransactionStore } from '../stores/transaction.store';
+import { exportUrl, listParams, openRotationFilters } from './list-filters';
+import { RecordChangesService } from './record-changes.service';
+import { serverBase } from './server-base';
+import { TRANSACTION_RESOURCE } from './stock.service';
+
+function isEmptyValue(value: unknown): boolean {
+  return value === null || value === undefined || (Array.isArray(value) && value.length === 0);
+}
+
+/** The read side of the records: the open rotations' records, their exports and deletions. */
+@Injectable({ providedIn: 'root' })
+export class TransactionService extends RestEntityService<Transaction> {
+  private readonly recordChanges = inject(RecordChangesService);
+
+  constructor() {
+    super(inject(TransactionStore), Transaction);
+  }
+
+  override get resourceName(): string {
+    return TRANSACTION_RESOURCE;
+  }
+
+  /** The records of rotations still open, from the start's day to the end's day, by date. */
+  getTransactionByDateForOpenRotations$(
+    from: DateTime,
+    to: DateTime,
+    barns: readonly { id: string }[] = [],
+  ): Observable<Transaction[]> {
+    return this.get(null, {
+      params: listParams(openRotationFilters(from, to, barns), 'recordedAt'),
+    });
+  }
+
+  /** CSV and XLSX downloads of the same records, on the server in use. */
+  exportUrls(from: DateTime, to: DateTime, barns: readonly { id: string }[] = []): ExportUrl[] {
+    return [ExportFormat.Csv, ExportFormat.Xlsx].map((format) => ({
+      format,
+      url: exportUrl(serverBase(this), this.resourceName, format, from, to, barns),
+    }));
+  }
+
+  /** Deletes a record; the server answers with the barn that held it, recomputed. */
+  override delete(id: string, options: RequestOptions = {}): Observable<unknown> {
+    return super.delete(id, options).pipe(tap(() => this.recordChanges.changed()));
+  }
+
+  override clearEntity(record: Transaction): Transaction {
+    const fields = record as unknown as Record<string, unknown>;
+    for (const key of Object.keys(fields)) {
+      if (isEmptyValue(fields[key])) {
+        delete fields[key];
+      }
+    }
+    delete fields['id'];
+    return record;
+  }
+}
