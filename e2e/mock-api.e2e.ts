@@ -346,3 +346,66 @@ test.describe('stock and rotations follow the saved records', () => {
     ]);
   });
 });
+
+test.describe('figures, reports and exports', () => {
+  test.beforeEach(async ({ request }) => resetMock(request, 'demo'));
+
+  test('exports carry their exact content types and the records of the barns asked', async ({
+    request,
+  }) => {
+    const headers = await signedIn(request);
+    const base = `${API}/fattening/transaction/export`;
+    const range = '2020-01-01T00:00:00.000Z/2030-01-01T00:00:00.000Z';
+    const csv = await request.get(`${base}/csv/${range}?q[]=inventory:in:barn-2`, { headers });
+    expect(csv.headers()['content-type']).toBe('text/csv; charset=utf-8');
+    const lines = (await csv.text()).trim().split('\r\n');
+    expect(lines[0]).toBe('recordedAt,barn,kind,type,pc,kg,price');
+    expect(lines.slice(1).every((l) => l.split(',')[1] === 'Barn 2')).toBe(true);
+    const xlsx = await request.get(`${base}/xlsx/${range}?q[]=inventory:in:barn-1`, { headers });
+    expect(xlsx.headers()['content-type']).toBe(
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    );
+    expect((await xlsx.body()).subarray(0, 2).toString()).toBe('PK');
+    expect((await request.get(`${base}/csv/${range}?q[]=inventory:in:`)).status()).toBe(401);
+  });
+
+  test('the overview counts the running rotation of each barn', async ({ request }) => {
+    const headers = await signedIn(request);
+    const res = await request.get(`${API}/fattening/barn/dashboard?q[]=id:in:barn-1,barn-2`, {
+      headers,
+    });
+    const [b1, b2] = await res.json();
+    expect(b1).toMatchObject({
+      id: 'barn-1',
+      mortality: 3,
+      colonization: { pc: 300, weight: 9000 },
+      sale: { pc: 0, weight: 0, income: 0 },
+      farmDay: 35,
+    });
+    expect(b2.colonization).toEqual({ pc: 300, weight: 8500 });
+    const price = await (await request.get(`${API}/fattening/barn/feed-price`, { headers })).json();
+    expect(typeof price).toBe('number');
+  });
+
+  test('reports follow X-Language; the PDF link answers a PDF', async ({ request }) => {
+    const headers = { ...(await signedIn(request)), 'X-Language': 'de' };
+    const path = 'interval-report/2026-01-01T00:00:00.000Z/2030-01-01T00:00:00.000Z';
+    const reports = await (
+      await request.get(`${API}/reporting/report/json/${path}?barns[]=barn-1&barns[]=barn-2`, {
+        headers,
+      })
+    ).json();
+    const gauges = reports.filter((r: { chart?: { chart?: { type: string } } }) => r.chart?.chart);
+    expect(gauges.length).toBeGreaterThan(0);
+    expect(gauges[0].chart.text).toBe('Verluste (%)');
+    const table = reports.find((r: { table: unknown[] }) => r.table.length > 0);
+    expect(table.table.map((row: unknown[]) => row[0])).toEqual(['Stall', 'Barn 1', 'Barn 2']);
+    const none = await request.get(`${API}/reporting/report/json/${path}?`, { headers });
+    expect(await none.json()).toEqual([]);
+    const file = await request.get(`${API}/reporting/report/pdf/${path}?barns[]=barn-1`, {
+      headers,
+    });
+    expect(file.headers()['content-type']).toBe('application/pdf');
+    expect((await file.body()).subarray(0, 5).toString()).toBe('%PDF-');
+  });
+});
