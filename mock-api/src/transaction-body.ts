@@ -134,7 +134,7 @@ export function readTransaction(
   forcedId: string | null,
 ): TransactionRec | null {
   if (!isRecord(raw)) {
-    c.add(at || '.', 'A record is a JSON object.');
+    c.add(at.replace(/\.$/, ''), 'A record is a JSON object.');
     return null;
   }
   const before = c.violations.length;
