@@ -1,0 +1,112 @@
+// Signs in through the mock API's login and seeds the app's device storage with that session,
+// the way the app stores it, so a test can start signed in without the login screen.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { MAIN } from './mock';
+
+export const SESSION_KEYS = [
+  'token',
+  'user_id',
+  'refresh_token',
+  'expires_at',
+  'refresh_expires_at',
+  'roles',
+] as const;
+
+/** The keys that live in the phone's secure storage (browser storage on the web). */
+const SECURE_KEYS = ['token', 'refresh_token'];
+const PLAIN_PREFIX = 'CapacitorStorage.';
+const SECURE_PREFIX = 'SecureStorage.';
+
+export interface Session {
+  token: string;
+  refresh_token: string;
+  userId: string;
+  /** The six stored values, as the app writes them. */
+  stored: Record<(typeof SESSION_KEYS)[number], string>;
+}
+
+export interface SessionOptions {
+  email?: string;
+  password?: string;
+  server?: string;
+  /** Seed as a phone would store it: the tokens in the secure store. */
+  phone?: boolean;
+}
+
+function decodePayload(token: string): { id: string | number; exp: number; roles?: unknown } {
+  const part = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+  return JSON.parse(Buffer.from(part, 'base64').toString('utf8'));
+}
+
+/** Signs in at the mock API and returns the session with the storage values it gives. */
+export async function loginAtMock(
+  request: APIRequestContext,
+  { email = 'farmer@example.com', password = 'farmer', server = MAIN }: SessionOptions = {},
+): Promise<Session> {
+  const res = await request.post(`${server}/api/v1/login`, {
+    data: { username: email, password },
+  });
+  if (!res.ok()) throw new Error(`mock login failed: ${res.status()} ${await res.text()}`);
+  const { token, refresh_token } = (await res.json()) as { token: string; refresh_token: string };
+  const claims = decodePayload(token);
+  const roles = Array.isArray(claims.roles) ? claims.roles.map(String) : [];
+  return {
+    token,
+    refresh_token,
+    userId: String(claims.id),
+    stored: {
+      token,
+      user_id: String(claims.id),
+      refresh_token,
+      expires_at: String(claims.exp * 1000),
+      refresh_expires_at: String((claims.exp + 2592000) * 1000),
+      roles: JSON.stringify(roles),
+    },
+  };
+}
+
+/**
+ * Signs in at the mock API and stores the session before the app's first load in this tab
+ * (once: a reload or a sign-out afterwards is not undone).
+ */
+export async function seedSession(
+  page: Page,
+  request: APIRequestContext,
+  options: SessionOptions = {},
+): Promise<Session> {
+  const session = await loginAtMock(request, options);
+  const entries = Object.entries(session.stored).map(([key, value]) => [
+    (options.phone && SECURE_KEYS.includes(key) ? SECURE_PREFIX : PLAIN_PREFIX) + key,
+    value,
+  ]);
+  await page.addInitScript((seed: string[][]) => {
+    if (sessionStorage.getItem('__sessionSeeded')) return;
+    sessionStorage.setItem('__sessionSeeded', '1');
+    for (const [key, value] of seed) localStorage.setItem(key, value);
+  }, entries);
+  return session;
+}
+
+/** What the app holds under the six sign-in keys now (null where a key is absent). */
+export async function storedSession(
+  page: Page,
+  { phone = false }: { phone?: boolean } = {},
+): Promise<Record<string, string | null>> {
+  return page.evaluate(
+    ({ keys, secure, phone, plainPrefix, securePrefix }) =>
+      Object.fromEntries(
+        keys.map((key) => [
+          key,
+          localStorage.getItem((phone && secure.includes(key) ? securePrefix : plainPrefix) + key),
+        ]),
+      ),
+    {
+      keys: [...SESSION_KEYS],
+      secure: SECURE_KEYS,
+      phone,
+      plainPrefix: PLAIN_PREFIX,
+      securePrefix: SECURE_PREFIX,
+    },
+  );
+}
