@@ -8,7 +8,7 @@ import { authRoutes } from './routes/auth.ts';
 import { barnRoutes } from './routes/barns.ts';
 import { clientAreaApiRoutes, clientAreaPages } from './routes/client-area.ts';
 import { controlRoutes } from './routes/control.ts';
-import { downloadRoutes, miscRoutes } from './routes/misc.ts';
+import { devRoutes, downloadRoutes, miscRoutes } from './routes/misc.ts';
 import { barnFigureRoutes } from './routes/barn-figures.ts';
 import { referenceRoutes } from './routes/reference.ts';
 import { reportRoutes } from './routes/reports.ts';
@@ -122,6 +122,7 @@ export function buildServer(
       reportRoutes(api, state);
       miscRoutes(api, state);
       downloadRoutes(api, state);
+      devRoutes(api);
       barnFigureRoutes(api, state);
       // Unknown API paths still pass the log and the faults.
       api.all('/*', async () => {

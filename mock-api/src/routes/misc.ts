@@ -1,6 +1,14 @@
 // The contact message: kept in the outbox, never mailed.
 import type { FastifyInstance } from 'fastify';
-import { Checker, EMAIL, isRecord, notFound, optionalUser, requireUser } from '../http.ts';
+import {
+  Checker,
+  EMAIL,
+  badRequest,
+  isRecord,
+  notFound,
+  optionalUser,
+  requireUser,
+} from '../http.ts';
 import { CONTENT_TYPES, csv } from '../exports.ts';
 import { pdf } from '../files/pdf.ts';
 import { xlsx } from '../files/xlsx.ts';
@@ -47,5 +55,13 @@ export function downloadRoutes(api: FastifyInstance, state: MockState): void {
       .type(CONTENT_TYPES[ext])
       .header('Content-Disposition', `attachment; filename="sample.${ext}"`)
       .send(body);
+  });
+}
+
+/** The development widget page's sample form: answers the record as stored, with an id. */
+export function devRoutes(api: FastifyInstance): void {
+  api.post('/dev/sample-form', async (req) => {
+    if (!isRecord(req.body)) throw badRequest('The sample form sends a JSON object.');
+    return { id: 'sample-1', ...req.body };
   });
 }
