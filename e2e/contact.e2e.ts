@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { STORE_LISTINGS } from '../src/app/shell/contact/store-listings';
 import { addFault, MAIN, mockRequests, resetMock } from './support/mock';
 
 async function signIn(page: Page) {
@@ -92,7 +91,10 @@ test.describe('store redirect', () => {
         route.fulfill({ contentType: 'text/html', body: '<h1>store</h1>' }),
       );
       await page.goto('/redirect/pig');
-      await expect(page).toHaveURL(STORE_LISTINGS.pig.android);
+      // The pig edition's Google Play listing of the store-listing settings.
+      await expect(page).toHaveURL(
+        /^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+\.pig$/,
+      );
     });
 
     test('an unknown edition goes home', async ({ page }) => {

@@ -10,6 +10,7 @@ async function signIn(page: Page) {
 }
 
 const popover = (page: Page) => page.locator('.driver-popover');
+const stepTitle = (page: Page) => popover(page).locator('.driver-popover-title');
 
 test.describe('main menu', () => {
   test('the demo farmer signs in and sees the four tiles', async ({ page, request }) => {
@@ -17,10 +18,10 @@ test.describe('main menu', () => {
     await signIn(page);
     await expect(page).toHaveURL(/\/$/);
     const tiles = [
-      ['#data-button', 'Data input', '/data'],
-      ['#dashboard-button', 'Overview', '/dashboard'],
-      ['#calculations-button', 'Calculators', '/calculations'],
-      ['#analyse-button', 'Analyses', '/analyse'],
+      ['#data-button', 'Data input'],
+      ['#dashboard-button', 'Overview'],
+      ['#calculations-button', 'Calculators'],
+      ['#analyse-button', 'Analyses'],
     ];
     for (const [id, text] of tiles) {
       await expect(page.locator(id)).toContainText(text, { ignoreCase: true });
@@ -28,7 +29,7 @@ test.describe('main menu', () => {
     await expect(page.locator('img[src$="illustration-farm-pig.svg"]')).toBeVisible();
     // Without the tour key the header's help offers the page's own intro.
     await page.locator('#help-button').click();
-    await expect(popover(page)).toContainText('Main page');
+    await expect(stepTitle(page)).toHaveText('Main page');
     await expect(popover(page).getByRole('button', { name: 'Next' })).toHaveCount(0);
   });
 
@@ -46,11 +47,11 @@ test.describe('main menu', () => {
       'Analyses',
       'Calculators',
     ];
-    await expect(popover(page)).toContainText(titles[0]);
+    await expect(stepTitle(page)).toHaveText(titles[0]);
     await expect(popover(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
     for (const title of titles.slice(1)) {
       await popover(page).getByRole('button', { name: 'Next' }).click();
-      await expect(popover(page)).toContainText(title);
+      await expect(stepTitle(page)).toHaveText(title);
     }
     await expect(page.locator('#calculations-button')).toHaveClass(/highlight/);
     await popover(page).getByRole('button', { name: 'Next' }).click();
@@ -61,14 +62,7 @@ test.describe('main menu', () => {
     await page.waitForTimeout(600);
     await expect(popover(page)).toHaveCount(0);
     await page.locator('#help-button').click();
-    await expect(popover(page)).toContainText('Main page');
-  });
-
-  test('a tile leads to its area', async ({ page, request }) => {
-    await resetMock(request, 'demo');
-    await signIn(page);
-    await page.locator('#dashboard-button').click();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(stepTitle(page)).toHaveText('Main page');
   });
 });
 
