@@ -1,3 +1,22 @@
+import { BarnIconComponent } from './barn/barn-icon.component';
+import { BarnSelectorComponent } from './barn/barn-selector.component';
+import { BreadcrumbComponent } from './breadcrumb/breadcrumb.component';
+import { ButtonAddComponent } from './buttons/button-add.component';
+import { ButtonBackComponent } from './buttons/button-back.component';
+import { ButtonFormRowComponent } from './buttons/button-form-row.component';
+import { ButtonInputComponent } from './buttons/button-input.component';
+import { ButtonRowComponent } from './buttons/button-row.component';
+import { ButtonSaveComponent } from './buttons/button-save.component';
+import { ButtonSubmitComponent } from './buttons/button-submit.component';
+import { ButtonToBarnsComponent } from './buttons/button-to-barns.component';
+import { ButtonToColonizationComponent } from './buttons/button-to-colonization.component';
+import { CustomButtonComponent } from './buttons/custom-button.component';
+import { IllustrationComponent } from './buttons/illustration.component';
+import { MenuButtonComponent } from './buttons/menu-button.component';
+import { MenuIllustrationComponent } from './buttons/menu-illustration.component';
+import { HelpButtonDirective } from './help/help-button.directive';
+import { HelpContainerDirective } from './help/help-container.directive';
+import { NumericFieldComponent } from './numeric-field/numeric-field.component';
 import { NgModule } from '@angular/core';
 import { ConfirmDialogComponent } from './confirm/confirm-dialog.component';
 import { CalendarInputIntervalComponent } from './date-interval/calendar-input-interval.component';
@@ -44,6 +63,25 @@ const WIDGETS = [
   ExportButton,
   ExportLinksSheetComponent,
   MatTabGroupGestureDirective,
+  NumericFieldComponent,
+  HelpButtonDirective,
+  HelpContainerDirective,
+  BreadcrumbComponent,
+  BarnIconComponent,
+  BarnSelectorComponent,
+  ButtonAddComponent,
+  ButtonBackComponent,
+  ButtonFormRowComponent,
+  ButtonInputComponent,
+  ButtonRowComponent,
+  ButtonSaveComponent,
+  ButtonSubmitComponent,
+  ButtonToBarnsComponent,
+  ButtonToColonizationComponent,
+  CustomButtonComponent,
+  IllustrationComponent,
+  MenuButtonComponent,
+  MenuIllustrationComponent,
 ];
 
 /** The form framework and the shared widgets, with the UI kit's modules. */

@@ -14,7 +14,7 @@ export interface ExportLinksSheetData {
   imports: [MatListModule],
   template: `
     <mat-nav-list class="export-links">
-      @for (link of data.links ?? []; track $index) {
+      @for (link of data.links; track $index) {
         <a mat-list-item class="export-link" (click)="download($event, link)">
           <img matListItemIcon src="assets/svg/icon-export.svg" alt="" width="24" height="24" />
           <span matListItemTitle>{{ link.title }}</span>
