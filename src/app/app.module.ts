@@ -19,7 +19,6 @@ import { BrowserLocaleProvider } from './core/i18n/browser-locale.provider';
 import { initializeLanguages } from './core/i18n/initialize-languages';
 import { hasLocaleData, registerLocales } from './core/i18n/register-locales';
 import { provideEntityServiceConfig } from './core/rest/entity-service-config';
-import { FormWidgetsModule } from './ui/form-widgets.module';
 import { SharedModule } from './ui/shared.module';
 
 /** The app's default formatting locale: the browser's language where its data ships, else "en". */
@@ -31,8 +30,9 @@ export function defaultFormattingLocale(browser: BrowserLocaleProvider): string 
 @NgModule({
   imports: [
     BrowserModule,
+    // FormWidgetsModule stays out of the root: it would put the date picker, tabs and menus
+    // into the initial bundle; screens import it or the widgets they use.
     SharedModule,
-    FormWidgetsModule,
     ...INTERCEPTOR_MODULES,
     ClientAreaModule,
     RouterModule.forRoot(routes),

@@ -1,3 +1,16 @@
+import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatBottomSheetModule } from '@angular/material/bottom-sheet';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatListModule } from '@angular/material/list';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatTableModule } from '@angular/material/table';
+import { MatTabsModule } from '@angular/material/tabs';
 import { BarnIconComponent } from './barn/barn-icon.component';
 import { BarnSelectorComponent } from './barn/barn-selector.component';
 import { BreadcrumbComponent } from './breadcrumb/breadcrumb.component';
@@ -40,6 +53,23 @@ import { DynamicFormComponent } from './form/dynamic-form.component';
 import { FormHostDirective } from './form/form-host.directive';
 import { SharedModule } from './shared.module';
 import { MatTabGroupGestureDirective } from './tabs/mat-tab-group-gesture.directive';
+
+/** The kit modules the screens use beyond SharedModule's. */
+const KIT = [
+  MatAutocompleteModule,
+  MatBottomSheetModule,
+  MatCheckboxModule,
+  MatDatepickerModule,
+  MatDialogModule,
+  MatExpansionModule,
+  MatListModule,
+  MatMenuModule,
+  MatRadioModule,
+  MatSelectModule,
+  MatSlideToggleModule,
+  MatTableModule,
+  MatTabsModule,
+];
 
 const WIDGETS = [
   DynamicFormComponent,
@@ -84,9 +114,12 @@ const WIDGETS = [
   MenuIllustrationComponent,
 ];
 
-/** The form framework and the shared widgets, with the UI kit's modules. */
+/**
+ * The form framework and the shared widgets, with the UI kit's modules. It is heavy (date picker,
+ * tabs, menus): import it where screens need it, not in the root module.
+ */
 @NgModule({
-  imports: [SharedModule, ...WIDGETS],
-  exports: [SharedModule, ...WIDGETS],
+  imports: [SharedModule, ...KIT, ...WIDGETS],
+  exports: [SharedModule, ...KIT, ...WIDGETS],
 })
 export class FormWidgetsModule {}
