@@ -1,0 +1,192 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { addFault, mockRequests, resetMock } from './support/mock';
+
+async function fillLogin(page: Page, email: string, password: string) {
+  await page.getByLabel('Email address').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** Scripts the fake providers of the browser-test build for the next sign-ins. */
+async function scriptSocial(page: Page, script: object) {
+  await page.evaluate((s) => {
+    (window as unknown as { __socialSignIn: object }).__socialSignIn = s;
+  }, script);
+}
+
+const posts = async (request: Parameters<typeof mockRequests>[0], path: string) =>
+  (await mockRequests(request)).filter((r) => r.method === 'POST' && r.path === `/api/v1/${path}`);
+
+test.describe('login', () => {
+  test.beforeEach(async ({ request }) => resetMock(request, 'demo'));
+
+  test('the demo farmer lands in the member layout with header, menu and footer', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await fillLogin(page, 'farmer@example.com', 'farmer');
+    await expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/);
+    await expect(page.locator('#logo')).toBeVisible();
+    await expect(page.locator('app-footer .version')).toHaveText('web');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.locator('app-navigation');
+    await expect(menu).toContainText('farmer@example.com');
+    for (const entry of ['Settings', 'Barns', 'Contact us', 'My account', 'Log out']) {
+      await expect(menu.getByText(entry, { exact: true })).toBeVisible();
+    }
+    const [login] = await posts(request, 'login');
+    expect(login.body).toEqual({ username: 'farmer@example.com', password: 'farmer' });
+  });
+
+  test('a wrong password shows its message and the e-mail is remembered after a reload', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await fillLogin(page, 'farmer@example.com', 'wrong');
+    await expect(page.getByText('The email address or password is incorrect')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.reload();
+    await expect(page.getByLabel('Email address')).toHaveValue('farmer@example.com');
+  });
+
+  test('the closed account shows its message', async ({ page, request }) => {
+    await resetMock(request, 'closed');
+    await page.goto('/login');
+    await fillLogin(page, 'farmer@example.com', 'farmer');
+    await expect(
+      page.getByText('Your account has been closed and scheduled for deleting.'),
+    ).toBeVisible();
+  });
+
+  test('a server fault is not reported as a wrong password', async ({ page, request }) => {
+    await addFault(request, { method: 'POST', path: '/api/v1/login', status: 500, times: 1 });
+    await page.goto('/login');
+    await fillLogin(page, 'farmer@example.com', 'farmer');
+    await expect(page.getByText('An error occurred, please try again!')).toBeVisible();
+    await expect(page.getByText('The email address or password is incorrect')).toHaveCount(0);
+  });
+
+  test('an empty form shows the field messages and sends nothing', async ({ page, request }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(page.getByText('Required to fill out')).toHaveCount(2);
+    await page.getByLabel('Email address').fill('abc');
+    await page.getByLabel('Password').press('Enter');
+    await expect(page.getByText('Invalid e-mail address')).toBeVisible();
+    expect(await posts(request, 'login')).toEqual([]);
+  });
+
+  test('"Registration" leaves for the client area with the edition and an empty rvk', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Registration' }).click();
+    await expect(page.locator('#opened-address')).toHaveText(
+      'http://127.0.0.1:3200/client-area/en/user/register/quindle/pig?rvk=',
+    );
+  });
+
+  test('a known Google user signs in with the fake provider', async ({ page, request }) => {
+    await page.goto('/login');
+    await scriptSocial(page, {
+      google: {
+        id: 'google-farmer',
+        email: 'farmer@example.com',
+        givenName: 'Farmer',
+        familyName: 'Demo',
+        idToken: 'google-id-token',
+      },
+    });
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/);
+    const [call] = await posts(request, 'login-google');
+    expect(call.body).toEqual({ id: 'google-farmer', token: 'google-id-token' });
+  });
+
+  test('a cancelled provider sign-in sends nothing and stays', async ({ page, request }) => {
+    await page.goto('/login');
+    await scriptSocial(page, { google: 'cancel' });
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const social = (await mockRequests(request)).filter((r) => /login-|social/.test(r.path));
+    expect(social).toEqual([]);
+  });
+
+  test('an unknown Facebook user without e-mail goes through the registration dialog', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/login');
+    await scriptSocial(page, {
+      facebook: {
+        accessToken: 'fb-access',
+        profile: { id: 'fb-new', email: '', first_name: 'Fanni', last_name: 'Field' },
+      },
+    });
+    await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+    const dialog = page.locator('app-registration-dialog');
+    await expect(dialog).toContainText(
+      'Please enter missing data to proceed with the registration',
+    );
+    await expect(dialog.locator('input')).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toContainText('Required to fill out');
+    await dialog.getByLabel('Email').fill('fanni@example.com');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(async () => (await posts(request, 'social-registration'))[0]?.status)
+      .toBe(200);
+    // Signed in as the new user; the route guard leads on to the set-up from "/".
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token')))
+      .not.toBeNull();
+    const [registration] = await posts(request, 'social-registration');
+    expect(registration.body).toEqual({
+      profile: {
+        id: 'fb-new',
+        email: 'fanni@example.com',
+        first_name: 'Fanni',
+        last_name: 'Field',
+        token: 'fb-access',
+      },
+      socialPlatform: 'social_auth_facebook',
+      socialId: 'fb-new',
+      socialToken: 'fb-access',
+      language: 'en',
+    });
+  });
+
+  test('"Cancel" in the registration dialog sends nothing', async ({ page, request }) => {
+    await page.goto('/login');
+    await scriptSocial(page, {
+      apple: { sub: 'apple-new', email: 'x@privaterelay.appleid.com', is_private_email: true },
+    });
+    await page.getByRole('button', { name: 'Continue with Apple' }).click();
+    const dialog = page.locator('app-registration-dialog');
+    // Private relay address and no names from Apple: all three are asked for.
+    await expect(dialog.locator('input')).toHaveCount(3);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await posts(request, 'social-registration')).toEqual([]);
+    const [apple] = await posts(request, 'login-apple');
+    expect((apple.body as { id: string }).id).toBe('apple-new');
+  });
+
+  test('an Apple answer with another state is refused before anything is sent', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/login');
+    await scriptSocial(page, { apple: { sub: 'apple-farmer', state: 'forged' } });
+    await page.getByRole('button', { name: 'Continue with Apple' }).click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await posts(request, 'login-apple')).toEqual([]);
+  });
+});
