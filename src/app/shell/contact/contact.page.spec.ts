@@ -9,7 +9,6 @@ import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { MessageService } from '../../core/messages/message.service';
-import { HelpService } from '../../ui/help/help.service';
 import { ContactPage } from './contact.page';
 
 const EN = {
@@ -50,16 +49,6 @@ describe('ContactPage', () => {
         provideNoopAnimations(),
         { provide: AuthService, useValue: { user$ } },
         { provide: MessageService, useValue: { success, warning } },
-        {
-          provide: HelpService,
-          useValue: {
-            registerElement: vi.fn(),
-            initPage: vi.fn(),
-            getByElementId: vi.fn(),
-            cancelTour: vi.fn(),
-            tourService: { isBackdrop: () => false, isStepText: () => false },
-          },
-        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
