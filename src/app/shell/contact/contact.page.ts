@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { ErrorStateMatcher } from '@angular/material/core';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -15,6 +15,7 @@ import { ButtonRowComponent } from '../../ui/buttons/button-row.component';
 import { ButtonSubmitComponent } from '../../ui/buttons/button-submit.component';
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
 import { FieldValidation } from '../../ui/form/field-config';
+import { validateAllFormFields } from '../../ui/form/validate-all-form-fields';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
 import {
   bindValidations,
@@ -59,16 +60,15 @@ const touchedOnly: ErrorStateMatcher = {
 export class ContactPage extends BasePageComponent implements OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly messages = inject(MessageService);
-  private readonly transloco = inject(TranslocoService);
 
   readonly touchedOnly = touchedOnly;
 
   readonly emailValidators: FieldValidation[] = [
-    requiredValidation(this.transloco.selectTranslate(VALIDATION_MESSAGES.required)),
-    emailValidation(this.transloco.selectTranslate(VALIDATION_MESSAGES.email)),
+    requiredValidation(this.translocoService.selectTranslate(VALIDATION_MESSAGES.required)),
+    emailValidation(this.translocoService.selectTranslate(VALIDATION_MESSAGES.email)),
   ];
   readonly contentValidators: FieldValidation[] = [
-    requiredValidation(this.transloco.selectTranslate(VALIDATION_MESSAGES.required)),
+    requiredValidation(this.translocoService.selectTranslate(VALIDATION_MESSAGES.required)),
   ];
 
   readonly form = new FormGroup({
@@ -123,7 +123,7 @@ export class ContactPage extends BasePageComponent implements OnDestroy {
   }
 
   validateAllFormFields(group: FormGroup): void {
-    group.markAllAsTouched();
+    validateAllFormFields(group);
   }
 
   override ngOnDestroy(): void {
