@@ -13,6 +13,7 @@ import { BehaviorSubject, of } from 'rxjs';
 import { StorageService } from '../../core/storage/storage.service';
 import { TypeService } from '../../core/services/type.service';
 import { HelpService } from '../../ui/help/help.service';
+import { TourService } from '../../ui/help/tour.service';
 import { MainMenuPage } from './main-menu.page';
 
 const EN = {
@@ -169,5 +170,33 @@ describe('MainMenuPage', () => {
     query.next(convertToParamMap({}));
     await vi.advanceTimersByTimeAsync(10);
     expect(help.calls).toEqual(['initPage:menu', 'initPage:menu']);
+  });
+
+  it('replaces a tour left by the previous page with exactly the six first-run steps', async () => {
+    TestBed.overrideProvider(HelpService, { useFactory: () => new HelpService() });
+    const anchors = ['help-button', 'logo'].map((id) => {
+      const el = document.createElement('div');
+      el.id = id;
+      return document.body.appendChild(el);
+    });
+    const tour = TestBed.inject(TourService);
+    vi.spyOn(tour, 'start').mockImplementation(() => undefined);
+    tour.addSteps([{ id: 'barns', title: () => '', text: () => '', buttons: [] }]);
+
+    query.next(convertToParamMap({ tour: '1' }));
+    const fixture = create();
+    fixture.autoDetectChanges();
+    await vi.advanceTimersByTimeAsync(250);
+
+    expect(tour.steps.map((step) => step.id)).toEqual([
+      'tour.help',
+      'tour.logo',
+      'tour.data',
+      'tour.dashboard',
+      'tour.analyse',
+      'tour.calculations',
+    ]);
+    expect(tour.start).toHaveBeenCalled();
+    anchors.forEach((el) => el.remove());
   });
 });
