@@ -50,6 +50,12 @@ test.describe('account', () => {
     await expect(page.getByLabel('Password')).toBeVisible();
   });
 
+  test('opening "/login" while signed in leads home', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/login');
+    await expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/);
+  });
+
   test('opening "/logout" signs out', async ({ page }) => {
     await signIn(page);
     await page.goto('/logout');
