@@ -187,6 +187,18 @@ describe('AuthService', () => {
       expect(navigate).toHaveBeenCalledWith(['/login'], { replaceUrl: true });
     });
 
+    it('sign-outs started together are one sign-out', async () => {
+      const auth = create();
+      await auth.setSession(signInAnswer('user-1'));
+      const events = vi.fn();
+      auth.logoutEvent.subscribe(events);
+      bridge.storageLog.length = 0;
+      await Promise.all([auth.logout(false), auth.logout()]);
+      expect(events).toHaveBeenCalledTimes(1);
+      expect(bridge.storageLog.filter((op) => op === 'remove token')).toHaveLength(1);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    });
+
     it('without navigation stays on the page', async () => {
       const auth = create();
       await auth.logout(false);

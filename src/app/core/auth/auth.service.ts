@@ -243,7 +243,22 @@ export class AuthService {
     return this.user$;
   }
 
-  async logout(navigate = true): Promise<void> {
+  /** Sign-outs started together (a refused request and the user read) are one sign-out. */
+  private logoutInFlight: Promise<void> | null = null;
+  private logoutNavigates = false;
+
+  logout(navigate = true): Promise<void> {
+    this.logoutNavigates ||= navigate;
+    if (!this.logoutInFlight) {
+      this.logoutInFlight = this.signOut().finally(() => {
+        this.logoutInFlight = null;
+        this.logoutNavigates = false;
+      });
+    }
+    return this.logoutInFlight;
+  }
+
+  private async signOut(): Promise<void> {
     // Captured before the keys go: the server-side logout is sent with it and never refreshed.
     const token = await this.storage.get('token');
     this.session++;
@@ -255,7 +270,7 @@ export class AuthService {
     }
     this.stateVersion++;
     await this.loadFromStorage();
-    if (navigate) await this.router.navigate(['/login'], { replaceUrl: true });
+    if (this.logoutNavigates) await this.router.navigate(['/login'], { replaceUrl: true });
   }
 
   isAuthenticated(): Observable<boolean> {

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
 import { BrowserLocaleProvider } from './browser-locale.provider';
 import { LanguageService } from './language.service';
-import { isOfferedLanguage, normalizeLocaleCode, primarySubtag } from './locale-code';
+import { ENGLISH, isOfferedLanguage, normalizeLocaleCode, primarySubtag } from './locale-code';
 import { TranslationFallback } from './translation-fallback';
 
 export const LANGUAGE_STORAGE_KEY = 'language';
@@ -61,9 +61,11 @@ export async function initializeLanguages(): Promise<void> {
       await storage.set(LANGUAGE_STORAGE_KEY, requested);
     }
 
-    transloco.setAvailableLangs(
-      list.map((language) => ({ id: language.code, label: language.slug })),
-    );
+    const offered = list.map((language) => ({ id: language.code, label: language.slug }));
+    // English stays known even when the server does not list it: it is the default language,
+    // and the library would read the keys of an unknown active language as a scope.
+    if (!codes.includes('en')) offered.push(ENGLISH);
+    transloco.setAvailableLangs(offered);
     if (codes.includes('en')) transloco.setDefaultLang('en');
     fallback.fallbackLang = codes.includes('hu') ? 'hu' : null;
     transloco.config.reRenderOnLangChange = true;

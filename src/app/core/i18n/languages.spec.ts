@@ -147,6 +147,19 @@ describe('start-up of the languages', () => {
     expect(dateAdapter.setLocale).toHaveBeenCalledWith('nl-NL');
   });
 
+  it('a list without "en" still knows English, the language shown', async () => {
+    culture = 'sv-SE';
+    const transloco = setup(languages('de', 'fr'));
+    await start();
+    expect(transloco.getActiveLang()).toBe('en');
+    expect(transloco.getAvailableLangs()).toEqual([
+      { id: 'de', label: 'de' },
+      { id: 'fr', label: 'fr' },
+      { id: 'en', label: 'English' },
+    ]);
+    expect(transloco.translate('hello')).toBe('Hello');
+  });
+
   it('loads the English texts first, then activates the choice', async () => {
     culture = 'de-DE';
     const transloco = setup(languages('en', 'de'));
@@ -161,7 +174,7 @@ describe('start-up of the languages', () => {
       TestBed.runInInjectionContext(() => initializeLanguages()),
     ).resolves.toBeUndefined();
     expect(transloco.getActiveLang()).toBe('en');
-    expect(transloco.getAvailableLangs()).toEqual([]);
+    expect(transloco.getAvailableLangs()).toEqual([{ id: 'en', label: 'English' }]);
     expect(TestBed.inject(TranslationFallback).fallbackLang).toBeNull();
     backend.verify();
   });

@@ -20,3 +20,6 @@ export function normalizeLocaleCode(code: string): string {
 export function primarySubtag(culture: string): string {
   return culture.split('-')[0].split('_')[0];
 }
+
+/** The library's initial and default language, as a language entry. */
+export const ENGLISH = { id: 'en', label: 'English' };

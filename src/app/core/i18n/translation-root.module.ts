@@ -10,6 +10,7 @@ import { provideTranslocoLocale } from '@jsverse/transloco-locale';
 
 import { environment } from '../../../environments/environment';
 import { LanguageHeaderInterceptor } from '../http/language-header.interceptor';
+import { ENGLISH } from './locale-code';
 import { TranslationFallback } from './translation-fallback';
 import { TranslationHttpLoader } from './translation-http-loader';
 
@@ -19,7 +20,8 @@ import { TranslationHttpLoader } from './translation-http-loader';
     provideTransloco({
       config: translocoConfig({
         defaultLang: 'en',
-        availableLangs: [],
+        // The initial language must be known to the library, or it reads its keys as a scope.
+        availableLangs: [ENGLISH],
         reRenderOnLangChange: true,
         prodMode: environment.production,
       }),
