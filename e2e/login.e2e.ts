@@ -189,4 +189,26 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/login$/);
     expect(await posts(request, 'login-apple')).toEqual([]);
   });
+
+  test('inside the Android shell: no Apple button, no badges, and rvk holds the app origin', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __bridge: object }).__bridge = { platform: 'android' };
+    });
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue with Apple' })).toHaveCount(0);
+    await expect(page.locator('.badges')).toHaveCount(0);
+    await page.getByText('Forgot your password?').click();
+    await expect(page.locator('#opened-address')).toHaveText(
+      'http://127.0.0.1:3200/client-area/en/user/password/quindle/pig?rvk=http://127.0.0.1:4300',
+    );
+  });
+
+  test('the help button opens the page help of the login screen', async ({ page }) => {
+    await page.goto('/login');
+    await page.locator('#help-button').click();
+    await expect(page.locator('.driver-popover')).toContainText('Log in');
+  });
 });
