@@ -21,10 +21,37 @@ import {
   WriteFileOptions,
 } from './native-bridge';
 
+/** A text store by key. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Device key-value storage (browser storage on the web). */
+const preferencesStore: KeyValueStore = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+/** Keychain on iOS, Keystore-backed storage on Android. */
+const keychainStore: KeyValueStore = {
+  get: (key) => SecureStorage.getItem(key),
+  set: (key, value) => SecureStorage.setItem(key, value),
+  remove: (key) => SecureStorage.removeItem(key),
+};
+
 /** The bridge over the Capacitor plugins; in a browser their web implementations answer. */
 export class PlatformNativeBridge implements NativeBridge {
+  constructor(
+    private readonly plainStore: KeyValueStore = preferencesStore,
+    private readonly secureStore: KeyValueStore = keychainStore,
+    private readonly native: () => boolean = () => Capacitor.isNativePlatform(),
+  ) {}
+
   isNativePlatform(): boolean {
-    return Capacitor.isNativePlatform();
+    return this.native();
   }
 
   getPlatform(): NativePlatform {
@@ -38,20 +65,20 @@ export class PlatformNativeBridge implements NativeBridge {
     return this.isNativePlatform() && SECURE_STORAGE_KEYS.includes(key);
   }
 
-  async storageGet(key: string): Promise<string | null> {
-    if (this.secure(key)) return SecureStorage.getItem(key);
-    const { value } = await Preferences.get({ key });
-    return value;
+  private store(key: string): KeyValueStore {
+    return this.secure(key) ? this.secureStore : this.plainStore;
   }
 
-  async storageSet(key: string, value: string): Promise<void> {
-    if (this.secure(key)) return SecureStorage.setItem(key, value);
-    await Preferences.set({ key, value });
+  storageGet(key: string): Promise<string | null> {
+    return this.store(key).get(key);
   }
 
-  async storageRemove(key: string): Promise<void> {
-    if (this.secure(key)) return SecureStorage.removeItem(key);
-    await Preferences.remove({ key });
+  storageSet(key: string, value: string): Promise<void> {
+    return this.store(key).set(key, value);
+  }
+
+  storageRemove(key: string): Promise<void> {
+    return this.store(key).remove(key);
   }
 
   async onAppUrlOpen(listener: (url: string) => void): Promise<() => void> {
