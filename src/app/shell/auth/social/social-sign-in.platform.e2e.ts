@@ -56,10 +56,6 @@ export class PlatformSocialSignIn implements SocialSignIn {
     return answer as Exclude<SocialSignInScript[K], 'cancel' | undefined>;
   }
 
-  async initializeGoogle(): Promise<void> {
-    // Nothing to load.
-  }
-
   async signInWithGoogle(): Promise<GoogleSignInResult> {
     this.record({ provider: 'google' });
     return { ...this.scripted('google') };

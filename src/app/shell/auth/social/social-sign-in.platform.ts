@@ -48,10 +48,6 @@ export class PlatformSocialSignIn implements SocialSignIn {
     return plugin;
   }
 
-  async initializeGoogle(clientId: string): Promise<void> {
-    await this.init('google', { webClientId: clientId, mode: 'online' });
-  }
-
   async signInWithGoogle(): Promise<GoogleSignInResult> {
     const plugin = await this.init('google', {
       webClientId: environment.googleClientId,

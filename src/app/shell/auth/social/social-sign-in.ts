@@ -41,8 +41,6 @@ export interface AppleSignInResult {
  * cancels.
  */
 export interface SocialSignIn {
-  /** Prepares Google sign-in in a browser (the root view calls it once). */
-  initializeGoogle(clientId: string): Promise<void>;
   signInWithGoogle(): Promise<GoogleSignInResult>;
   /** Facebook login without extra permissions; answers the access token, or null when none was given. */
   facebookLogin(): Promise<string | null>;

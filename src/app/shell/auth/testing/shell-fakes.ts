@@ -76,7 +76,6 @@ export function fakeBridge(
 
 export function fakeSocial(): { [K in keyof SocialSignIn]: ReturnType<typeof vi.fn> } {
   return {
-    initializeGoogle: vi.fn(async () => undefined),
     signInWithGoogle: vi.fn(async () => Promise.reject(new Error('cancelled'))),
     facebookLogin: vi.fn(async () => Promise.reject(new Error('cancelled'))),
     facebookProfile: vi.fn(async () => Promise.reject(new Error('cancelled'))),
