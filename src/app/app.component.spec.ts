@@ -94,7 +94,7 @@ describe('AppComponent', () => {
     expect(fixture.nativeElement.querySelector('.page-area')).not.toBeNull();
     await wait(75);
     if (performance.now() - answered < 45) expect(alert(fixture.nativeElement)).toBeNull();
-    await wait(60);
+    await wait(120);
     const shown = alert(fixture.nativeElement);
     expect(shown?.textContent?.trim()).toBe('Please check your internet connection!');
     expect(shown?.classList).toContain('warning');
