@@ -1,16 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from '@angular/router';
-import {
-  catchError,
-  combineLatest,
-  filter,
-  from,
-  map,
-  Observable,
-  of,
-  switchMap,
-  take,
-} from 'rxjs';
+import { catchError, filter, from, map, merge, Observable, of, switchMap, take } from 'rxjs';
 
 import { AuthService } from '../auth/auth.service';
 import { MessageService } from '../messages/message.service';
@@ -80,14 +70,15 @@ export class AuthGuard implements CanActivate {
    * sign-in right after another user's sign-out waits for the new user; null once signed out.
    */
   private currentSelection(): Observable<UserSelection | null> {
-    return combineLatest([this.typeService.selection$, this.auth.isAuthenticated()]).pipe(
-      filter(
-        ([selection, signedIn]) =>
-          !signedIn || (selection.user.id !== '' && selection.user.id === this.auth.userId()),
+    return merge(
+      this.auth.isAuthenticated().pipe(
+        filter((signedIn) => !signedIn),
+        map(() => null),
       ),
-      take(1),
-      map(([selection, signedIn]) => (signedIn ? selection : null)),
-    );
+      this.typeService.selection$.pipe(
+        filter(({ user }) => user.id !== '' && user.id === this.auth.userId()),
+      ),
+    ).pipe(take(1));
   }
 
   private checkFarm(user: User, flags: GuardFlags): Observable<boolean> {

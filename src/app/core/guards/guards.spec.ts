@@ -291,6 +291,17 @@ describe('route guards', () => {
       expect(TestBed.inject(Router).url).toBe('/');
     });
 
+    it('does not stay pending when the user read ends in a sign-out', async () => {
+      isAuthenticated.next(true);
+      userId = 'u1'; // signed in, the user not read yet
+      harness = await RouterTestingHarness.create();
+      const done = harness.navigateByUrl('/');
+      await Promise.resolve();
+      isAuthenticated.next(false);
+      await done;
+      expect(TestBed.inject(Router).url).toBe('/login');
+    });
+
     it('goes to /login when a stream it reads fails', async () => {
       setUp();
       let failures = 1;
