@@ -6,6 +6,7 @@ import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { BasePageComponent } from './base-page.component';
 import { HelpButtonDirective } from './help-button.directive';
 import { HelpContainerDirective } from './help-container.directive';
+import { HelpService } from './help.service';
 import { TourService, TourStep } from './tour.service';
 
 @Component({
@@ -86,7 +87,15 @@ describe('BasePageComponent with help buttons', () => {
     expect(built.at(-1)?.[0].buttons.map((button) => button.text)).toEqual(['Weiter']);
     expect(built.at(-1)).toHaveLength(3);
 
+    // A page drawn again must not add its fields a second time.
+    fixture.componentInstance.ids = ['barn.seats'];
+    fixture.detectChanges();
+    expect(TestBed.inject(HelpService).elements.map((element) => element.id)).toEqual([
+      'barn.seats',
+    ]);
+
     fixture.destroy();
+    expect(TestBed.inject(HelpService).elements).toEqual([]);
     const count = built.length;
     TestBed.inject(TranslocoService).setActiveLang('en');
     vi.advanceTimersByTime(0);

@@ -1,4 +1,4 @@
-import { Directive, inject, Input, OnInit } from '@angular/core';
+import { Directive, inject, Input, OnDestroy, OnInit } from '@angular/core';
 
 import { HelpContainerDirective } from './help-container.directive';
 import { HelpService } from './help.service';
@@ -16,7 +16,7 @@ import { HelpService } from './help.service';
     '(click)': 'onClick($event)',
   },
 })
-export class HelpButtonDirective implements OnInit {
+export class HelpButtonDirective implements OnInit, OnDestroy {
   private readonly help = inject(HelpService);
   private readonly container = inject(HelpContainerDirective);
 
@@ -25,6 +25,11 @@ export class HelpButtonDirective implements OnInit {
 
   ngOnInit(): void {
     this.help.registerElement(this.id, this);
+  }
+
+  ngOnDestroy(): void {
+    // A button that is gone has no field to point at; a page drawn again registers anew.
+    this.help.unregisterElement(this);
   }
 
   onClick(event: Event): void {

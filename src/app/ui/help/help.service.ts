@@ -71,6 +71,10 @@ export class HelpService {
     this.elements.push({ id, component });
   }
 
+  unregisterElement(component: HelpButtonDirective): void {
+    this.elements = this.elements.filter((element) => element.component !== component);
+  }
+
   /** Builds the tour of a page on the next turn, once a language is active. */
   initPage(pageName: string): void {
     const timer = setTimeout(() => {

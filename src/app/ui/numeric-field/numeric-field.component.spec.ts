@@ -103,6 +103,19 @@ describe('NumericFieldComponent', () => {
     expect(input().value).toBe('1');
   });
 
+  it('keeps fast typing when change detection runs only after several keystrokes', async () => {
+    setUp('de');
+    await startEditing();
+    for (const typed of ['1', '12', '123', '1234', '1.234,']) {
+      input().value = typed;
+      input().dispatchEvent(new Event('input'));
+    }
+    fixture.detectChanges();
+    expect(input().value).toBe('1.234,');
+    type('1.234,5');
+    expect(host.control.value).toBe('1234.5');
+  });
+
   it('gives "" to the form when the field is cleared', async () => {
     setUp('en');
     host.control.setValue('12');

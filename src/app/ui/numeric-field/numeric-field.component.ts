@@ -5,7 +5,7 @@ import {
   ElementRef,
   inject,
   Input,
-  viewChild,
+  ViewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor, NgControl } from '@angular/forms';
@@ -37,7 +37,6 @@ let nextId = 0;
         type="text"
         inputmode="numeric"
         autocomplete="off"
-        [value]="currVal"
         [placeholder]="placeholder"
         [disabled]="disabled"
         (input)="onInput(editor.value)"
@@ -76,7 +75,19 @@ export class NumericFieldComponent implements ControlValueAccessor, MatFormField
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly ngControl = inject(NgControl, { optional: true, self: true });
 
-  private readonly editor = viewChild<ElementRef<HTMLInputElement>>('editor');
+  private editorRef?: ElementRef<HTMLInputElement>;
+
+  /**
+   * The editing input's text is written only by the field's own rules, never by a binding: with
+   * coalesced change detection a binding could restore an older text over fast typing.
+   */
+  @ViewChild('editor')
+  set editor(ref: ElementRef<HTMLInputElement> | undefined) {
+    if (ref && ref !== this.editorRef) {
+      ref.nativeElement.value = this.currVal;
+    }
+    this.editorRef = ref;
+  }
 
   readonly id = `numeric-input-${nextId++}`;
   readonly controlType = 'mat-numeric-field';
@@ -245,7 +256,7 @@ export class NumericFieldComponent implements ControlValueAccessor, MatFormField
   }
 
   private setEditorText(text: string): void {
-    const editor = this.editor()?.nativeElement;
+    const editor = this.editorRef?.nativeElement;
     if (editor) {
       editor.value = text;
     }
