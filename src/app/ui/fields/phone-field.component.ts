@@ -48,16 +48,22 @@ import { joinPhone, splitPhone } from './phone-number';
       display: flex;
       align-items: baseline;
     }
-    .phone-area {
+    /* The parts are short: narrow the kit's form-field padding and minimum width. */
+    .phone ::ng-deep .mat-mdc-text-field-wrapper {
+      padding: 0 6px;
+    }
+    .phone ::ng-deep .mat-mdc-form-field-infix {
+      min-width: 0;
+      width: auto;
+    }
+    .phone-area input {
       width: 30px;
-      min-width: 30px;
     }
     .phone-number {
       flex: 1 1 auto;
     }
-    .phone-extension {
+    .phone-extension input {
       width: 40px;
-      min-width: 40px;
     }
     .phone-sep {
       white-space: pre;
