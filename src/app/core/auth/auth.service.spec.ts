@@ -52,6 +52,9 @@ describe('AuthService', () => {
   });
 
   afterEach(() => {
+    // The setTimeout spy wraps the fake clock: restore it first, or a later restoreAllMocks
+    // in another file (files share one global scope) puts the fake setTimeout back.
+    vi.restoreAllMocks();
     vi.useRealTimers();
   });
 

@@ -186,10 +186,9 @@ describe('HelpService', () => {
   });
 
   it('drops a build still pending for the page that was left', async () => {
-    vi.useRealTimers();
     help.initPage('barns');
     await TestBed.inject(Router).navigateByUrl('/contact');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    vi.runAllTimers();
     expect(tour.built).toHaveLength(0);
   });
 
