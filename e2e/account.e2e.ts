@@ -88,8 +88,9 @@ test.describe('account', () => {
   }) => {
     const token = await mockOneTimeToken(request);
     await page.goto('/login');
-    await page.goto(`/auth/varnok/pig/${token}/data/colonization`);
-    await expect(page).toHaveURL(/\/data\/colonization$/);
+    // A two-segment address that this build routes (the data screens have none yet).
+    await page.goto(`/auth/varnok/pig/${token}/dev/widgets`);
+    await expect(page).toHaveURL(/\/dev\/widgets$/);
     const logins = (await mockRequests(request)).filter(
       (r) => r.path === '/api/v1/varnok-client-area/login',
     );

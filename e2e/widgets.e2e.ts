@@ -37,15 +37,15 @@ test.describe('development widget page', () => {
     await expect(editor).toBeFocused();
     await editor.pressSequentially('1234,5');
     await expect(editor).toHaveValue('1.234,5');
-    expect((await formValue(page))['size']).toBe('1234.5');
+    await expect.poll(async () => (await formValue(page))['size']).toBe('1234.5');
     await expect(page.getByTestId('size-touched')).toHaveText('true');
 
     // A trailing comma stays while typing, and goes once the field is left.
     await editor.fill('');
-    expect((await formValue(page))['size']).toBe('');
+    await expect.poll(async () => (await formValue(page))['size']).toBe('');
     await editor.pressSequentially('12,');
     await expect(editor).toHaveValue('12,');
-    expect((await formValue(page))['size']).toBe('12');
+    await expect.poll(async () => (await formValue(page))['size']).toBe('12');
     await editor.press('Tab');
     await expect(field.locator('input.numeric-field-display')).toHaveValue('12');
 
@@ -55,13 +55,13 @@ test.describe('development widget page', () => {
     await expect(page.getByTestId('seats').locator('input')).toHaveValue('0');
     await page.getByRole('button', { name: 'Write 0 and null' }).click();
     await expect(page.getByTestId('seats').locator('input')).toHaveValue('');
-    expect(await formValue(page)).toMatchObject({ size: 0, seats: null });
+    await expect.poll(() => formValue(page)).toMatchObject({ size: 0, seats: null });
 
     // Emptied: the form holds "" and the required field shows its error.
     await field.locator('input').click();
     await field.locator('input.numeric-field-input').pressSequentially('7');
     await field.locator('input.numeric-field-input').fill('');
-    expect((await formValue(page))['size']).toBe('');
+    await expect.poll(async () => (await formValue(page))['size']).toBe('');
     await expect(page.getByText('required')).toBeVisible();
 
     await page.getByTestId('language-en').click();
@@ -71,7 +71,7 @@ test.describe('development widget page', () => {
       .locator('input.numeric-field-input')
       .pressSequentially('98765.4326');
     await expect(page.getByTestId('seats').locator('input')).toHaveValue('98,765.433');
-    expect((await formValue(page))['seats']).toBe('98765.433');
+    await expect.poll(async () => (await formValue(page))['seats']).toBe('98765.433');
   });
 
   test('the page help tour steps through the fields and closes', async ({ page }) => {
