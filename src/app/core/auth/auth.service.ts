@@ -88,6 +88,8 @@ export class AuthService {
   private stateVersion = 0;
   /** The refresh in flight, shared by every request that needs one. */
   private refreshInFlight: Observable<void> | null = null;
+  /** Sign-ins still being written; a sign-out lets them finish before it removes the keys. */
+  private sessionWrites: Promise<void> = Promise.resolve();
 
   constructor() {
     this.user$ = this.buildUser$();
@@ -212,7 +214,13 @@ export class AuthService {
     return inFlight;
   }
 
-  async setSession(answer: SignInAnswer): Promise<void> {
+  setSession(answer: SignInAnswer): Promise<void> {
+    const write = this.writeSession(answer);
+    this.sessionWrites = Promise.allSettled([this.sessionWrites, write]).then(() => undefined);
+    return write;
+  }
+
+  private async writeSession(answer: SignInAnswer): Promise<void> {
     const claims = jwtDecode<TokenClaims>(answer.token);
     if (claims.id === undefined || claims.id === null || claims.id === '') {
       throw new Error('Invalid token');
@@ -259,11 +267,14 @@ export class AuthService {
   }
 
   private async signOut(): Promise<void> {
-    // Captured before the keys go: the server-side logout is sent with it and never refreshed.
-    const token = await this.storage.get('token');
+    // From here on a refresh answer is dropped, even one that arrives while the keys go.
     this.session++;
     this.refreshInFlight = null;
     this.clearLogoutTimeout();
+    // Their writes would otherwise land between the removals and outlive the sign-out.
+    await this.sessionWrites;
+    // Captured before the keys go: the server-side logout is sent with it and never refreshed.
+    const token = await this.storage.get('token');
     this.logoutEvent.next({ token });
     for (const key of LOGOUT_REMOVAL_ORDER) {
       await this.storage.remove(key);

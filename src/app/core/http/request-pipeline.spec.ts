@@ -306,6 +306,31 @@ describe('request pipeline', () => {
       expect(auth.userId()).toBe('');
       backend.expectOne(`${API}/farm`).flush({});
     });
+
+    it.each([
+      ['answered just before', 'before'],
+      ['answered just after', 'after'],
+    ])('a refresh %s a sign-out starts leaves nothing stored', async (_label, order) => {
+      await auth.setSession(signInAnswer('user-1', -60));
+      send(`${API}/farm`);
+      await settle();
+      const refresh = backend.expectOne(REFRESH);
+      let signedOut: Promise<void>;
+      if (order === 'before') {
+        refresh.flush(signInAnswer('user-1', 3600));
+        signedOut = auth.logout(false);
+      } else {
+        signedOut = auth.logout(false);
+        refresh.flush(signInAnswer('user-1', 3600));
+      }
+      await signedOut;
+      await settle();
+      for (const request of backend.match(() => true)) request.flush({});
+      await settle();
+      expect([...bridge.store.keys()]).toEqual([]);
+      expect(auth.userId()).toBe('');
+      expect(await firstValueFrom(auth.isAuthenticated())).toBe(false);
+    });
   });
 
   it('the server-side logout carries the token held before the sign-out and is never refreshed', async () => {
