@@ -81,6 +81,16 @@ describe('TourService', () => {
     expect((window as { hacked?: number }).hacked).toBeUndefined();
   });
 
+  it('sanitises the button labels before the overlay writes them', () => {
+    const label = 'Next<img src="x" onerror="window.hacked = 3">';
+    tour.addSteps([{ ...steps(anchor)[0], buttons: [{ text: label, action: 'next' }] }]);
+    tour.start();
+    expect(popover()?.querySelector('.driver-popover-next-btn')?.innerHTML).toBe(
+      'Next<img src="x">',
+    );
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+  });
+
   it('replaces the whole tour on every build, and removes steps by id', () => {
     tour.addSteps(steps(anchor));
     tour.addSteps(steps(anchor).slice(1));

@@ -193,9 +193,10 @@ export class TourService {
         side: 'bottom',
         align: 'start',
         showButtons: shown,
-        nextBtnText: next?.text,
-        doneBtnText: next?.text,
-        prevBtnText: back?.text,
+        // Button labels come from translation files too, and the overlay writes them as HTML.
+        nextBtnText: next && this.sanitize(next.text),
+        doneBtnText: next && this.sanitize(next.text),
+        prevBtnText: back && this.sanitize(back.text),
         popoverClass: ['app-tour-step', step.classes ?? ''].join(' ').trim(),
       },
       onHighlightStarted: (element) => highlight && element?.classList.add(highlight),
