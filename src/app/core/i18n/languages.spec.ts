@@ -19,6 +19,7 @@ import { localeName, registerLocales } from './register-locales';
 import { TranslationFallback } from './translation-fallback';
 import { TranslationHttpLoader } from './translation-http-loader';
 import { TranslationRootModule } from './translation-root.module';
+import { provideEntityServiceConfig } from '../rest/entity-service-config';
 
 const languages = (...codes: string[]) => codes.map((code) => new Language({ code, slug: code }));
 
@@ -242,5 +243,33 @@ describe('registerLocales', () => {
   it('a code without shipped data formats as English instead of failing', async () => {
     await register('sv');
     expect(formatNumber(1234.5, 'sv', '1.1-1')).toBe('1,234.5');
+  });
+});
+
+describe('LanguageService', () => {
+  it('shares one request between subscribers, and a failed one is asked again', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideEntityServiceConfig({ baseUrl: 'http://api.test' }),
+      ],
+    });
+    const backend = TestBed.inject(HttpTestingController);
+    const service = TestBed.inject(LanguageService);
+    const first = firstValueFrom(service.languages$);
+    backend.expectOne('http://api.test/language').flush(null, { status: 503, statusText: 'down' });
+    await expect(first).rejects.toBeTruthy();
+
+    const both = Promise.all([
+      firstValueFrom(service.languages$),
+      firstValueFrom(service.languages$),
+    ]);
+    backend.expectOne('http://api.test/language').flush([{ code: 'de', slug: 'Deutsch' }]);
+    const [a, b] = await both;
+    expect(a.map((language) => language.code)).toEqual(['de']);
+    expect(b).toBe(a);
+    expect((await firstValueFrom(service.languages$))[0].code).toBe('de');
+    backend.verify();
   });
 });
