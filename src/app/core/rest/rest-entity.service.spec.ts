@@ -88,6 +88,21 @@ describe('api', () => {
     expect((TestCountryService as typeof RestEntityService).urlOverride).toBe('http://x');
   });
 
+  it('keeps an id from outside inside its own path segment', () => {
+    const { barns, http } = setup();
+    barns.get('1/../../user/2?x=1').subscribe();
+    barns.update('a b', new Barn({})).subscribe();
+    barns.delete('%2e%2e').subscribe();
+    expect(http.match(() => true).map((r) => `${r.request.method} ${r.request.url}`)).toEqual([
+      `GET ${BASE}/varnok/barn/1%2F..%2F..%2Fuser%2F2%3Fx%3D1`,
+      `PUT ${BASE}/varnok/barn/a%20b`,
+      `DELETE ${BASE}/varnok/barn/%252e%252e`,
+    ]);
+    expect(() => barns.get('..')).toThrow('".." is not an id of varnok/barn.');
+    expect(() => barns.delete('.')).toThrow();
+    http.expectNone(() => true);
+  });
+
   it('raises an error naming the service when no base is set, before any request', () => {
     const { barns, http } = setup('');
     expect(() => barns.api).toThrow('baseUrl of TestBarnService is not defined.');

@@ -91,6 +91,18 @@ export abstract class RestEntityService<T extends object> {
     return `${base}/${this.resourceName}`;
   }
 
+  /**
+   * The address of one entity. Ids can come from the page address, so each stays one encoded
+   * path segment; "." and ".." would be resolved as steps out of the resource and are refused.
+   */
+  protected itemUrl(id: string): string {
+    const text = String(id);
+    if (text === '.' || text === '..') {
+      throw new Error(`"${text}" is not an id of ${this.resourceName}.`);
+    }
+    return `${this.api}/${encodeURIComponent(text)}`;
+  }
+
   getHttp(): HttpClient {
     return this.http;
   }
@@ -110,7 +122,7 @@ export abstract class RestEntityService<T extends object> {
    * subscription, and the answer is replayed to every later subscriber of the same stream.
    */
   get(id?: string | null, options: RequestOptions = {}): Observable<T[]> {
-    const url = id ? `${this.api}/${id}` : this.api;
+    const url = id ? this.itemUrl(id) : this.api;
     return this.request('GET', url, undefined, options).pipe(
       map((answer) =>
         id ? [this.factory(answer as object)] : this.toList(answer).map((r) => this.factory(r)),
@@ -142,7 +154,7 @@ export abstract class RestEntityService<T extends object> {
   /** Replaces the entity; the answer is stored under the requested id, whatever id it holds. */
   update(id: string, entity: T, options: RequestOptions = {}): Observable<T> {
     const body = this.clearEntity(entity);
-    return this.request('PUT', `${this.api}/${id}`, body, options).pipe(
+    return this.request('PUT', this.itemUrl(id), body, options).pipe(
       map((answer) => {
         const model = this.factory(answer as object) as T & Keyed;
         model.id = id;
@@ -154,7 +166,7 @@ export abstract class RestEntityService<T extends object> {
 
   /** Deletes by id; the entity leaves the store once the server took it. */
   delete(id: string, options: RequestOptions = {}): Observable<unknown> {
-    return this.request('DELETE', `${this.api}/${id}`, undefined, options).pipe(
+    return this.request('DELETE', this.itemUrl(id), undefined, options).pipe(
       tap(() => this.store.remove(id)),
     );
   }
