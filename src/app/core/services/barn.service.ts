@@ -82,6 +82,14 @@ export class BarnService extends RestEntityService<Barn> {
   private readonly farmQuery = inject(FarmQuery);
   private readonly transloco = inject(TranslocoService);
   private readonly recordChanges = inject(RecordChangesService);
+  private readonly technologyService = inject(TechnologyService);
+  private readonly floorService = inject(FloorService);
+  private readonly ventilationService = inject(VentilationService);
+  private readonly lightService = inject(LightService);
+  private readonly forageTypeService = inject(ForageTypeService);
+  private readonly methodFeedingService = inject(MethodFeedingService);
+  private readonly methodWateringService = inject(MethodWateringService);
+  private readonly methodFertilizingService = inject(MethodFertilizingService);
 
   /** The barns switched off in the barn selector; read directly by the per-barn tables. */
   readonly disabledBarns = new BehaviorSubject<Barn[]>([]);
@@ -285,14 +293,14 @@ export class BarnService extends RestEntityService<Barn> {
         ...(options ? { entityOptions: options, validations: [required] } : {}),
       });
     const lookups = {
-      technology: inject(TechnologyService),
-      floor: inject(FloorService),
-      ventilation: inject(VentilationService),
-      light: inject(LightService),
-      forageType: inject(ForageTypeService),
-      methodFeeding: inject(MethodFeedingService),
-      methodWatering: inject(MethodWateringService),
-      methodFertilizing: inject(MethodFertilizingService),
+      technology: this.technologyService,
+      floor: this.floorService,
+      ventilation: this.ventilationService,
+      light: this.lightService,
+      forageType: this.forageTypeService,
+      methodFeeding: this.methodFeedingService,
+      methodWatering: this.methodWateringService,
+      methodFertilizing: this.methodFertilizingService,
     };
     const options = (name: keyof typeof lookups) => this.translatedOptions(lookups[name], name);
     return {
