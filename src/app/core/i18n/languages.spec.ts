@@ -1,6 +1,7 @@
 import { getLocaleDayNames, FormStyle, TranslationWidth, formatNumber } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DateAdapter } from '@angular/material/core';
 import { TranslocoService } from '@jsverse/transloco';
@@ -238,6 +239,26 @@ describe('registerLocales', () => {
     expect(monday('pt')).toBe('segunda-feira');
     expect(monday('zh-hant')).toBe('星期一');
     expect(formatNumber(1234.5, 'nl-NL', '1.1-1')).toBe('1.234,5');
+  });
+
+  it('without the language list the default formatting locale is still registered', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LanguageService,
+          useValue: { languages$: throwError(() => new Error('offline')) },
+        },
+        { provide: LOCALE_ID, useValue: 'ko' },
+      ],
+    });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await TestBed.runInInjectionContext(() => registerLocales());
+      expect(log).toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+    }
+    expect(getLocaleDayNames('ko', FormStyle.Standalone, TranslationWidth.Wide)[1]).toBe('월요일');
   });
 
   it('a code without shipped data formats as English instead of failing', async () => {

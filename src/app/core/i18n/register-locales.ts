@@ -106,16 +106,24 @@ export async function registerLocale(code: string): Promise<string> {
 export async function registerLocales(): Promise<void> {
   const languages = inject(LanguageService);
   const defaultLocale = inject(LOCALE_ID);
+  // Formatting without a locale uses this one: it must have data even when the list fails.
+  const defaultRegistered = looksLikeLanguageCode(defaultLocale)
+    ? registerAll([defaultLocale])
+    : Promise.resolve();
   try {
     const list = await firstValueFrom(languages.languages$);
-    const codes = new Set(list.map((language) => language.code).filter(looksLikeLanguageCode));
-    if (looksLikeLanguageCode(defaultLocale)) codes.add(defaultLocale);
-    const results = await Promise.allSettled([...codes].map((code) => registerLocale(code)));
-    for (const result of results) {
-      if (result.status === 'rejected')
-        console.error('Locale data could not be registered', result.reason);
-    }
+    const codes = list.map((language) => language.code).filter(looksLikeLanguageCode);
+    await registerAll(codes.filter((code) => code !== defaultLocale));
   } catch (error) {
     console.error('Locale data could not be registered', error);
+  }
+  await defaultRegistered;
+}
+
+async function registerAll(codes: readonly string[]): Promise<void> {
+  const results = await Promise.allSettled(codes.map((code) => registerLocale(code)));
+  for (const result of results) {
+    if (result.status === 'rejected')
+      console.error('Locale data could not be registered', result.reason);
   }
 }
