@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { TourService, TourStep } from './tour.service';
+import { driver } from 'driver.js';
+
+import { TOUR_OVERLAY_LOADER, TourOverlayFactory, TourService, TourStep } from './tour.service';
 
 const next = { text: 'Next', action: 'next' as const };
 const back = { text: 'Back', action: 'back' as const };
@@ -41,11 +43,12 @@ describe('TourService', () => {
       new MouseEvent('click', { bubbles: true }),
     );
 
-  beforeEach(() => {
+  beforeEach(async () => {
     tour = TestBed.inject(TourService);
     anchor = document.createElement('div');
     anchor.textContent = 'size field';
     document.body.appendChild(anchor);
+    await tour.ready();
   });
 
   afterEach(() => {
@@ -89,6 +92,43 @@ describe('TourService', () => {
       'Next<img src="x">',
     );
     expect((window as { hacked?: number }).hacked).toBeUndefined();
+  });
+
+  describe('before the overlay library has arrived', () => {
+    let arrive: (factory: TourOverlayFactory) => void;
+
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: TOUR_OVERLAY_LOADER,
+            useValue: () => new Promise<TourOverlayFactory>((resolve) => (arrive = resolve)),
+          },
+        ],
+      });
+      tour = TestBed.inject(TourService);
+    });
+
+    it('shows a tour started meanwhile once it arrives, at the asked step', async () => {
+      tour.addSteps(steps(anchor));
+      tour.start('barn.size');
+      expect(tour.isActive()).toBe(false);
+      arrive(driver);
+      await tour.ready();
+      expect(tour.isActive()).toBe(true);
+      expect(title()).toBe('Barn area');
+    });
+
+    it('shows nothing when the tour was cancelled meanwhile', async () => {
+      tour.addSteps(steps(anchor));
+      tour.start();
+      tour.cancel();
+      arrive(driver);
+      await tour.ready();
+      expect(tour.isActive()).toBe(false);
+      expect(popover()).toBeNull();
+    });
   });
 
   it('replaces the whole tour on every build, and removes steps by id', () => {

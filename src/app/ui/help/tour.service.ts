@@ -1,6 +1,6 @@
-import { Injectable, inject, SecurityContext } from '@angular/core';
+import { InjectionToken, Injectable, inject, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { driver, type Driver, type DriveStep, type PopoverDOM } from 'driver.js';
+import type { Driver, DriveStep, PopoverDOM, driver } from 'driver.js';
 
 export type TourStepId = string | number;
 
@@ -28,6 +28,17 @@ export interface TourDefaults {
   scrollTo: boolean;
 }
 
+export type TourOverlayFactory = typeof driver;
+
+/**
+ * Loads the overlay library. It is fetched when the first tour is built rather than with the
+ * app, which keeps it out of the initial bundle.
+ */
+export const TOUR_OVERLAY_LOADER = new InjectionToken<() => Promise<TourOverlayFactory>>(
+  'TOUR_OVERLAY_LOADER',
+  { providedIn: 'root', factory: () => () => import('driver.js').then((m) => m.driver) },
+);
+
 /** Classes of the overlay's parts, for listeners outside the tour. */
 const BACKDROP = 'driver-overlay';
 const STEP_TEXT = 'driver-popover-description';
@@ -40,6 +51,7 @@ const STEP_TEXT = 'driver-popover-description';
 @Injectable({ providedIn: 'root' })
 export class TourService {
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly loadOverlay = inject(TOUR_OVERLAY_LOADER);
 
   defaults: TourDefaults = { cancelIcon: true, scrollTo: false };
   modal = true;
@@ -47,6 +59,10 @@ export class TourService {
 
   private tour: TourStep[] | null = null;
   private overlay: Driver | null = null;
+  private factory: TourOverlayFactory | null = null;
+  private loading: Promise<TourOverlayFactory> | null = null;
+  /** A start asked for while the overlay library is still on its way. */
+  private pendingStart: { id?: TourStepId } | null = null;
 
   /** Whether any tour has been built. */
   get hasTour(): boolean {
@@ -62,14 +78,29 @@ export class TourService {
     return !!this.overlay?.isActive();
   }
 
+  /** Resolves once the overlay library is loaded; the first tour built starts loading it. */
+  ready(): Promise<void> {
+    this.loading ??= this.loadOverlay().then(
+      (factory) => (this.factory = factory),
+      (error: unknown) => {
+        // Let a later tour try again.
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading.then(() => undefined);
+  }
+
   /** Builds a new tour that replaces the previous one and all its steps. */
   addSteps(steps: readonly TourStep[]): void {
     const showing = this.isActive() ? this.activeStepId() : undefined;
+    const resume = showing !== undefined ? { id: showing } : this.pendingStart;
     this.cancel();
     this.tour = [...steps];
-    if (showing !== undefined) {
+    this.ready().catch((error: unknown) => console.error('Unable to load the tour', error));
+    if (resume) {
       // Rebuilt while open (a language change): stay on the same step.
-      this.start(showing);
+      this.start(resume.id);
     }
   }
 
@@ -81,20 +112,25 @@ export class TourService {
 
   /** Starts the tour at its first step, or at the step with `id` when there is one. */
   start(id?: TourStepId): void {
-    const steps = this.steps;
-    if (steps.length === 0) {
+    if (this.steps.length === 0) {
       return;
     }
-    const index =
-      id === undefined
-        ? 0
-        : Math.max(
-            0,
-            steps.findIndex((step) => step.id === id),
-          );
     this.cancel();
-    this.overlay = this.createOverlay(steps);
-    this.overlay.drive(index);
+    if (this.factory) {
+      this.drive(this.factory, id);
+      return;
+    }
+    const request = { id };
+    this.pendingStart = request;
+    this.ready().then(
+      () => {
+        if (this.pendingStart === request && this.factory) {
+          this.pendingStart = null;
+          this.drive(this.factory, id);
+        }
+      },
+      () => undefined,
+    );
   }
 
   /** Shows the step with `id`; a running tour moves there, else the tour starts there. */
@@ -112,6 +148,7 @@ export class TourService {
 
   /** Closes the open step and removes the backdrop. */
   cancel(): void {
+    this.pendingStart = null;
     const overlay = this.overlay;
     this.overlay = null;
     if (overlay?.isActive()) {
@@ -130,6 +167,22 @@ export class TourService {
     return target instanceof Element && !!target.closest(`.${STEP_TEXT}`);
   }
 
+  private drive(factory: TourOverlayFactory, id?: TourStepId): void {
+    const steps = this.steps;
+    if (steps.length === 0) {
+      return;
+    }
+    const index =
+      id === undefined
+        ? 0
+        : Math.max(
+            0,
+            steps.findIndex((step) => step.id === id),
+          );
+    this.overlay = this.createOverlay(factory, steps);
+    this.overlay.drive(index);
+  }
+
   private activeStepId(): TourStepId | undefined {
     const index = this.overlay?.getActiveIndex();
     return index === undefined ? undefined : this.tour?.[index]?.id;
@@ -139,9 +192,9 @@ export class TourService {
     return this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
   }
 
-  private createOverlay(steps: readonly TourStep[]): Driver {
+  private createOverlay(factory: TourOverlayFactory, steps: readonly TourStep[]): Driver {
     const driveSteps: DriveStep[] = steps.map((step) => this.toDriveStep(step));
-    return driver({
+    return factory({
       steps: driveSteps,
       animate: true,
       allowClose: true,
