@@ -17,6 +17,9 @@ const REFUSED = [401, 403];
 /** Refresh answers that mean the refresh token is refused. */
 const REFRESH_REFUSED = [400, 401, 403];
 
+type RefreshOutcome =
+  { kind: 'refreshed' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
+
 /** Adds the bearer token, refreshes an expired sign-in and signs out when the server refuses it. */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
@@ -51,7 +54,7 @@ export class AuthInterceptor implements HttpInterceptor {
           if (current && current !== sentToken) return this.resend(request, next, current);
           return from(this.auth.getRefreshToken()).pipe(
             switchMap((refreshToken) => {
-              if (refreshToken) return this.refreshThenSend(request, next);
+              if (refreshToken) return this.refreshThenSend(request, next, sentToken);
               void this.auth.logout();
               return throwError(() => error);
             }),
@@ -75,31 +78,38 @@ export class AuthInterceptor implements HttpInterceptor {
     );
   }
 
+  /**
+   * Refreshes, then sends. `refusedToken` is the token the server has just refused, which is
+   * never sent again.
+   */
   private refreshThenSend(
     request: HttpRequest<unknown>,
     next: HttpHandler,
+    refusedToken: string | null = null,
   ): Observable<HttpEvent<unknown>> {
     return this.auth.refresh().pipe(
-      map(() => true),
-      catchError((error: unknown) => {
+      map((): RefreshOutcome => ({ kind: 'refreshed' })),
+      catchError((error: unknown) =>
         // A refused refresh has signed the user out: the request still goes out once, untokened.
-        // Anything else (no network, a server fault) keeps the sign-in and is the caller's error.
-        if (isHttpStatus(error, REFRESH_REFUSED) || error instanceof SignedOutError) {
-          return of(false);
-        }
-        return throwError(() => error);
-      }),
-      switchMap((refreshed) =>
-        refreshed
-          ? this.auth
-              .getToken$()
-              .pipe(
-                switchMap((token) =>
-                  token ? this.resend(request, next, token) : next.handle(request),
-                ),
-              )
-          : next.handle(request),
+        // Anything else (no network, a server fault) keeps the sign-in.
+        of<RefreshOutcome>(
+          isHttpStatus(error, REFRESH_REFUSED) || error instanceof SignedOutError
+            ? { kind: 'refused' }
+            : { kind: 'failed', error },
+        ),
       ),
+      switchMap((outcome) => {
+        if (outcome.kind === 'refused') return next.handle(request);
+        return this.auth.getToken$().pipe(
+          switchMap((token) => {
+            // After a failed refresh a valid token may still be held: at a cold start the
+            // refresh only ran because the stored sign-in had not been read yet.
+            if (token && token !== refusedToken) return this.resend(request, next, token);
+            if (outcome.kind === 'refreshed') return next.handle(request);
+            return throwError(() => outcome.error);
+          }),
+        );
+      }),
     );
   }
 

@@ -10,6 +10,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
+import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -293,6 +294,36 @@ describe('request pipeline', () => {
         expect(navigate).not.toHaveBeenCalled();
       },
     );
+
+    it('a refresh failing at a cold start sends the request with the token read meanwhile', async () => {
+      const answer = signInAnswer('user-1', 3600);
+      await auth.setSession(answer);
+      // As at a cold start: the stored sign-in has not been read yet.
+      auth._expiration = DateTime.invalid('not read yet');
+      const outcome = send(`${API}/language`);
+      await settle();
+      const refresh = backend.expectOne(REFRESH);
+      await auth.loadFromStorage();
+      refresh.flush(null, refuse(503));
+      await settle();
+      const req = backend.expectOne(`${API}/language`);
+      expect(req.request.headers.get('Authorization')).toBe(bearer(answer.token));
+      req.flush(['en']);
+      expect(outcome.value).toEqual(['en']);
+    });
+
+    it('a refresh failing after a 401 never resends the refused token', async () => {
+      await auth.setSession(signInAnswer('user-1', 3600));
+      const outcome = send(`${API}/farm`);
+      await settle();
+      backend.expectOne(`${API}/farm`).flush(null, refuse(401));
+      await settle();
+      backend.expectOne(REFRESH).flush(null, refuse(503));
+      await settle();
+      backend.expectNone(`${API}/farm`);
+      expect(outcome.error?.status).toBe(503);
+      expect(bridge.store.has('token')).toBe(true);
+    });
 
     it('a refresh answered after a sign-out is not stored', async () => {
       await auth.setSession(signInAnswer('user-1', -60));
