@@ -243,6 +243,11 @@ describe('BarnService', () => {
       expect(requestsTo(url)).toEqual([]);
       auth.signIn({ id: 'u2', farms: [farmRecord('f2', ['x'])] });
       expect(requestsTo(url, answer)).toHaveLength(1);
+
+      // The same id signing in again (on the sandbox after a switch, say) is read afresh.
+      auth.signOut();
+      auth.signIn({ id: 'u2', farms: [farmRecord('f2', ['x'])] });
+      expect(requestsTo(url, answer)).toHaveLength(1);
     });
 
     it('does not keep a failed figure read', () => {

@@ -245,6 +245,8 @@ export class BarnService extends RestEntityService<Barn> {
     return this.figuresKey$.pipe(
       switchMap((key) => {
         if (key === null) {
+          // Signed out: whoever signs in next, even the same id on the other server, reads anew.
+          cached = null;
           return EMPTY;
         }
         if (cached?.key !== key) {
