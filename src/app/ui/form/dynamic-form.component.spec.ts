@@ -197,6 +197,9 @@ describe('DynamicFormComponent', () => {
     expect(el.querySelectorAll('app-input')).toHaveLength(1);
     save();
     expect(host.submitted).toEqual([{ kind: 'sale' }]);
+    // The server may still name the hidden field: its text cannot show there, so it is reported.
+    const hidden = { error: { violations: [{ propertyPath: 'reason', title: 'Give a reason' }] } };
+    expect(host.host.formRef!.instance.showServerErrors(hidden)).toBe(false);
 
     group.get('kind')?.setValue('other');
     fixture.detectChanges();

@@ -25,7 +25,8 @@ function controlAt(group: FormGroup, path: string): AbstractControl | null {
 /**
  * Puts each violation on the control its path names as the error `custom` and marks that
  * control touched, so its text shows at once. Answers false when the failure could not be shown
- * under a field (no violations, or one naming no control): the caller then shows a message.
+ * under a field (no violations, or one naming no control or a disabled one): the caller then
+ * shows a message.
  */
 export function applyServerViolations(group: FormGroup, error: unknown): boolean {
   const violations = readViolations(error);
@@ -40,6 +41,8 @@ export function applyServerViolations(group: FormGroup, error: unknown): boolean
     }
     control.setErrors({ custom: { message: String(violation.title ?? '') } });
     control.markAsTouched();
+    // A disabled control (a hidden field) shows no text: the caller must tell the user.
+    if (control.disabled) allShown = false;
   }
   return allShown;
 }
