@@ -79,6 +79,25 @@ test.describe('login', () => {
     expect(await posts(request, 'login')).toEqual([]);
   });
 
+  test('on a phone the field messages stay clear of the next field and taps find their target', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto('/login');
+    await page.getByLabel('Email address').fill('abc');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    const message = await page.getByText('Invalid e-mail address').boundingBox();
+    const password = await page.locator('mat-form-field').nth(1).boundingBox();
+    expect(message!.y + message!.height).toBeLessThanOrEqual(password!.y);
+    for (const target of [
+      page.getByRole('button', { name: 'Menu' }),
+      page.getByRole('button', { name: 'Language' }),
+      page.getByText('Forgot your password?'),
+    ]) {
+      expect((await target.boundingBox())!.height).toBeGreaterThanOrEqual(40);
+    }
+  });
+
   test('"Registration" leaves for the client area with the edition and an empty rvk', async ({
     page,
   }) => {

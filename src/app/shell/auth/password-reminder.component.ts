@@ -103,6 +103,8 @@ import { validateAllFormFields } from './login.component';
       display: flex;
       justify-content: space-between;
       a {
+        display: inline-block;
+        padding: 12px 0;
         color: #33691e;
       }
     }

@@ -24,6 +24,14 @@ import { FieldValidation } from '../form/field-config';
       }
     }
   `,
+  // Inline-block beside mat-error's 16 px strut: as a plain inline host, the block lines would
+  // start on a new line and run into the field below.
+  styles: `
+    :host {
+      display: inline-block;
+      vertical-align: top;
+    }
+  `,
 })
 export class FieldMessagesComponent {
   @Input() control: AbstractControl | null = null;
