@@ -184,6 +184,20 @@ describe('DynamicFormComponent', () => {
     expect(group.get('name')?.errors).toBeNull();
   });
 
+  it.each([
+    ['select', true],
+    ['date', true],
+    ['checkbox', false],
+    ['radiobutton', false],
+    ['phone', false],
+  ])('a violation on a %s field counts as shown under it: %s', (type, shown) => {
+    const field = FieldConfig.create({ name: 'x', type, label: of('X') });
+    const { form } = render({ entityService: service([field]) });
+    expect(
+      form.showServerErrors({ error: { violations: [{ propertyPath: 'x', title: 'No' }] } }),
+    ).toBe(shown);
+  });
+
   it('does not let a hidden field block the save, and sends no value for it', () => {
     const group = new FormGroup<any>({});
     const fields = [

@@ -13,9 +13,19 @@ import { ButtonFormRowComponent } from '../buttons/button-form-row.component';
 import { ButtonSaveComponent } from '../buttons/button-save.component';
 import { DynamicFieldDirective } from './dynamic-field.directive';
 import { FieldConfig } from './field-config';
-import { applyServerViolations } from './server-violations';
+import { applyServerViolations, readViolations } from './server-violations';
 import { validateAllFormFields } from './validate-all-form-fields';
 import { bindValidations } from './validations';
+
+/** Field kinds that show a server error's text under the field; the others show none. */
+const SHOWS_SERVER_TEXT = new Set([
+  'input',
+  'select',
+  'entitySelect',
+  'date',
+  'dateRange',
+  'currency',
+]);
 
 /** Builds a form group from a field list, fills it from the first entity and submits valid values. */
 @Component({
@@ -142,7 +152,12 @@ export class DynamicFormComponent implements OnInit, DoCheck, OnDestroy {
    * there, so the host tells the user another way.
    */
   showServerErrors(error: unknown): boolean {
-    return !!this.form && applyServerViolations(this.form, error);
+    if (!this.form || !applyServerViolations(this.form, error)) return false;
+    // A checkbox, radio group or phone field keeps a violation's text to itself.
+    return (readViolations(error) ?? []).every((violation) => {
+      const field = this.fields.find((f) => !!f.name && f.name === violation.propertyPath);
+      return !field || SHOWS_SERVER_TEXT.has(field.type ?? '');
+    });
   }
 
   createControl(): void {
