@@ -112,6 +112,10 @@ test.describe('sign-in state', () => {
     await page.goto('/');
     await expect(mainMenu(page)).toBeVisible();
     expect((await refreshes(request)).map((r) => r.status)).toEqual([503]);
+    // The language list goes out with the stored token, read while the refresh was failing.
+    const [languages] = await calls(request, '/api/v1/language');
+    expect(languages.status).toBe(200);
+    expect(languages.headers['authorization']).toBe(`Bearer ${session.token}`);
     // The stored token is still valid once restored: the user is read with it.
     const [read] = await calls(request, '/api/v1/user/user-1');
     expect(read.headers['authorization']).toBe(`Bearer ${session.token}`);
