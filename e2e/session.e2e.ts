@@ -64,6 +64,20 @@ test.describe('sign-in state', () => {
     expect(Object.values(await storedSession(page)).every((v) => v !== null)).toBe(true);
   });
 
+  test('a server fault on the user read warns, keeps the sign-in and opens the menu on the next try', async ({
+    page,
+    request,
+  }) => {
+    await seedSession(page, request);
+    await addFault(request, { method: 'GET', path: '/api/v1/user/user-1', status: 503 });
+    await page.goto('/');
+    await expect(page.getByText('An error occurred, please try again!')).toBeVisible();
+    await expect(mainMenu(page)).toBeVisible({ timeout: 6000 });
+    const reads = await calls(request, '/api/v1/user/user-1');
+    expect(reads.map((r) => r.status)).toEqual([503, 200]);
+    expect(Object.values(await storedSession(page)).every((v) => v !== null)).toBe(true);
+  });
+
   test('a 403 signs the user out to "/login" with the six keys gone', async ({ page, request }) => {
     await seedSession(page, request);
     await addFault(request, { method: 'GET', path: '/api/v1/user/user-1', status: 403 });

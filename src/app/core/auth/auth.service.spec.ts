@@ -14,7 +14,7 @@ import {
 } from '../native/testing/memory-native-bridge';
 import { TranslationRootModule } from '../i18n/translation-root.module';
 import { UserStore } from '../stores/user.store';
-import { AuthService } from './auth.service';
+import { AuthService, USER_READ_RETRY_MS } from './auth.service';
 import { MAX_TIMER_DELAY_MS } from './auth.types';
 import { RedirectTokenService } from './redirect-token.service';
 import { fakeJwt, signInAnswer } from './testing/tokens';
@@ -26,7 +26,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('AuthService', () => {
   let bridge: MemoryNativeBridge;
   let backend: HttpTestingController;
-  let messages: { info: ReturnType<typeof vi.fn> };
+  let messages: { info: ReturnType<typeof vi.fn>; warning: ReturnType<typeof vi.fn> };
   let navigate: ReturnType<typeof vi.fn>;
 
   function create(): AuthService {
@@ -37,7 +37,7 @@ describe('AuthService', () => {
 
   beforeEach(() => {
     bridge = new MemoryNativeBridge();
-    messages = { info: vi.fn() };
+    messages = { info: vi.fn(), warning: vi.fn() };
     TestBed.configureTestingModule({
       imports: [TranslationRootModule],
       providers: [
@@ -262,19 +262,53 @@ describe('AuthService', () => {
       expect(messages.info).not.toHaveBeenCalled();
     });
 
-    it.each([
-      [404, true],
-      [401, true],
-      [403, true],
-      [500, false],
-      [0, false],
-    ])('a user read answered %i signs out: %s', async (status, signedOut) => {
+    it.each([404, 401, 403])('a user read answered %i signs out', async (status) => {
       const auth = create();
       await auth.setSession(signInAnswer('user-1'));
       auth.user$.subscribe();
       backend.expectOne(`${API}/user/user-1`).flush(null, { status, statusText: 'x' });
       await settle();
-      expect(bridge.store.has('token')).toBe(!signedOut);
+      expect(bridge.store.has('token')).toBe(false);
+    });
+
+    it.each([
+      [500, 'notification.error'],
+      [0, 'notification.network-error'],
+    ])(
+      'a user read answered %i keeps the sign-in, says %s once and reads again',
+      async (status, text) => {
+        vi.useFakeTimers({
+          toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+        });
+        const auth = create();
+        await auth.setSession(signInAnswer('user-1'));
+        const users: string[] = [];
+        auth.user$.subscribe((user) => users.push(user.id));
+        for (const wait of USER_READ_RETRY_MS.slice(0, 2)) {
+          backend.expectOne(`${API}/user/user-1`).flush(null, { status, statusText: 'x' });
+          await vi.advanceTimersByTimeAsync(wait - 1);
+          backend.expectNone(`${API}/user/user-1`);
+          await vi.advanceTimersByTimeAsync(1);
+        }
+        backend.expectOne(`${API}/user/user-1`).flush(userRecord(true));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(users).toEqual(['user-1']);
+        expect(bridge.store.has('token')).toBe(true);
+        expect(messages.warning).toHaveBeenCalledTimes(1);
+        expect(messages.warning).toHaveBeenCalledWith(text);
+      },
+    );
+
+    it('a sign-out ends the retries of a failed user read', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      const auth = create();
+      await auth.setSession(signInAnswer('user-1'));
+      auth.user$.subscribe();
+      backend.expectOne(`${API}/user/user-1`).flush(null, { status: 503, statusText: 'x' });
+      await auth.logout();
+      backend.match(() => true);
+      await vi.advanceTimersByTimeAsync(USER_READ_RETRY_MS.at(-1)! * 2);
+      backend.expectNone(`${API}/user/user-1`);
     });
   });
 

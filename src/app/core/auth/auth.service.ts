@@ -15,11 +15,13 @@ import {
   from,
   map,
   of,
+  retry,
   shareReplay,
   switchMap,
   take,
   tap,
   throwError,
+  timer,
 } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -60,6 +62,8 @@ export function isHttpStatus(error: unknown, statuses: readonly number[]): boole
 const REFRESH_REFUSED = [400, 401, 403];
 /** Answers of the current-user read that mean the sign-in is gone. */
 const USER_READ_REFUSED = [401, 403, 404];
+/** Waits before the current user is read again after a network failure or a server fault. */
+export const USER_READ_RETRY_MS = [2_000, 5_000, 10_000, 30_000];
 
 /** Who is signed in: sign-in calls, the stored sign-in state, refresh, sign-out and `user$`. */
 @Injectable({ providedIn: 'root' })
@@ -337,19 +341,34 @@ export class AuthService {
 
   private readUser(id: string): Observable<User> {
     return this.http.get<object>(this.url(`user/${encodeURIComponent(id)}`)).pipe(
+      // Screens wait for the user: a transient failure is said once and the read is tried again,
+      // so they open as soon as the server answers.
+      retry({ delay: (error: unknown, count: number) => this.userReadRetry(error, count) }),
       map((record) => new User(record)),
       tap((user) => this.userStore.upsert(user)),
       switchMap(() => this.userQuery.selectEntity(id)),
       filter((user): user is User => !!user),
       tap((user) => this.noticeUnverified(user)),
       catchError((error: unknown) => {
-        // A network failure or a server fault keeps the sign-in; the next sign-in reads again.
+        // Only a refusal gets here (transient failures are retried above).
         if (!(error instanceof HttpErrorResponse) || isHttpStatus(error, USER_READ_REFUSED)) {
           void this.logout();
         }
         return EMPTY;
       }),
     );
+  }
+
+  private userReadRetry(error: unknown, count: number): Observable<number> {
+    if (!(error instanceof HttpErrorResponse) || isHttpStatus(error, USER_READ_REFUSED)) {
+      return throwError(() => error);
+    }
+    if (count === 1) {
+      this.messages.warning(
+        error.status === 0 ? 'notification.network-error' : 'notification.error',
+      );
+    }
+    return timer(USER_READ_RETRY_MS[Math.min(count, USER_READ_RETRY_MS.length) - 1]);
   }
 
   private noticeUnverified(user: User): void {
