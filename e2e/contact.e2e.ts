@@ -14,6 +14,21 @@ const contactPosts = async (request: Parameters<typeof mockRequests>[0]) =>
   (await mockRequests(request)).filter((r) => r.method === 'POST' && r.path.endsWith('/contact'));
 
 test.describe('contact page', () => {
+  test('the footer link opens it inside the running app, without a page load', async ({
+    page,
+    request,
+  }) => {
+    await resetMock(request, 'demo');
+    await signIn(page);
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+    await page.locator('app-footer').getByRole('link', { name: 'Contact us' }).click();
+    await expect(page).toHaveURL(/\/contact$/);
+    await expect(page.getByLabel('Message')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(
+      true,
+    );
+  });
+
   test('a visitor sends a message without signing in', async ({ page, request }) => {
     await resetMock(request, 'demo');
     await page.goto('/contact');

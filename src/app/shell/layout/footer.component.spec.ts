@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { NEVER } from 'rxjs';
 
 import { NativePlatform } from '../../core/native/native-bridge';
@@ -58,5 +59,21 @@ describe('FooterComponent', () => {
     const content = f.el.querySelector('.content')!;
     expect(content.querySelector('a')?.getAttribute('href')).toBe('/contact');
     expect(content.querySelector('script')).toBeNull();
+  });
+
+  it.each([
+    ['a link into the app goes through the router', '/contact', {}, '/contact'],
+    ['a link to another site is left to the browser', 'https://example.org/x', {}, null],
+    ['a click with ctrl is left to the browser', '/contact', { ctrlKey: true }, null],
+  ])('%s', async (_case, href, init, routed) => {
+    const f = await setup('web');
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const link = f.el.querySelector<HTMLAnchorElement>('.content a')!;
+    link.setAttribute('href', href);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, ...init });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(routed !== null);
+    expect(navigate.mock.calls.map(([url]) => url)).toEqual(routed ? [routed] : []);
+    navigate.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Observable, catchError, defer, map, of, shareReplay } from 'rxjs';
 
@@ -18,6 +19,8 @@ export const EULA_URL = 'https://www.apple.com/legal/internet-services/itunes/de
 export class FooterComponent {
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly typeService = inject(TypeService);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
 
   /** Asked of the device once per footer. */
   readonly buildNumber$: Observable<string> = defer(() => this.bridge.getAppInfo()).pipe(
@@ -38,6 +41,29 @@ export class FooterComponent {
 
   isIOS(): boolean {
     return this.bridge.getPlatform() === 'ios';
+  }
+
+  /**
+   * The footer text comes from the translation files as HTML; its links into the app go through
+   * the router, because a full page load would start the app anew (inside a phone shell as well).
+   */
+  followInAppLink(event: MouseEvent): void {
+    const anchor = (event.target as Element | null)?.closest?.('a[href]');
+    if (
+      !(anchor instanceof HTMLAnchorElement) ||
+      event.button !== 0 ||
+      event.ctrlKey ||
+      event.metaKey
+    ) {
+      return;
+    }
+    const origin = this.document.location.origin;
+    const target = new URL(anchor.href, origin);
+    if (target.origin !== origin || anchor.target) {
+      return;
+    }
+    event.preventDefault();
+    void this.router.navigateByUrl(target.pathname + target.search + target.hash);
   }
 
   openEula(): void {
