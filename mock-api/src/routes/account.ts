@@ -66,28 +66,7 @@ export function accountRoutes(api: FastifyInstance, state: MockState): void {
     }
     if (has(b, 'sex'))
       next.sex = b['sex'] === null ? null : (wholeNumber(c, 'sex', b['sex'], 0, 2) ?? next.sex);
-    if (has(b, 'trendAnalysisPeriod')) {
-      next.trendAnalysisPeriod =
-        wholeNumber(c, 'trendAnalysisPeriod', b['trendAnalysisPeriod'], 1, 52) ??
-        next.trendAnalysisPeriod;
-    }
-    if (has(b, 'colonizationInterval')) {
-      next.colonizationInterval =
-        wholeNumber(c, 'colonizationInterval', b['colonizationInterval'], 1, 365) ??
-        next.colonizationInterval;
-    }
-    if (has(b, 'currencyCode')) {
-      const v = b['currencyCode'];
-      if (
-        c.check(
-          v === '' || (typeof v === 'string' && CURRENCY.test(v)),
-          'currencyCode',
-          'This value is not a valid currency.',
-        )
-      ) {
-        next.currencyCode = v as string;
-      }
-    }
+    checkSharedSettings(c, b, next);
     if (has(b, 'countryCode')) {
       const v = b['countryCode'];
       const ok = v === '' || COUNTRIES.some((x) => x.id === v);
@@ -162,28 +141,7 @@ export function accountRoutes(api: FastifyInstance, state: MockState): void {
         }
       }
     }
-    if (has(b, 'currencyCode')) {
-      const v = b['currencyCode'];
-      if (
-        c.check(
-          v === '' || (typeof v === 'string' && CURRENCY.test(v)),
-          'currencyCode',
-          'This value is not a valid currency.',
-        )
-      ) {
-        next.currencyCode = v as string;
-      }
-    }
-    if (has(b, 'colonizationInterval')) {
-      next.colonizationInterval =
-        wholeNumber(c, 'colonizationInterval', b['colonizationInterval'], 1, 365) ??
-        next.colonizationInterval;
-    }
-    if (has(b, 'trendAnalysisPeriod')) {
-      next.trendAnalysisPeriod =
-        wholeNumber(c, 'trendAnalysisPeriod', b['trendAnalysisPeriod'], 1, 52) ??
-        next.trendAnalysisPeriod;
-    }
+    checkSharedSettings(c, b, next);
     if (has(b, 'weeklyReportDay')) {
       next.weeklyReportDay =
         wholeNumber(c, 'weeklyReportDay', b['weeklyReportDay'], 0, 7) ?? next.weeklyReportDay;
@@ -216,4 +174,36 @@ export function accountRoutes(api: FastifyInstance, state: MockState): void {
     state.changed();
     return presentFarm(state, farm);
   });
+}
+
+/** Settings that a user and a farm both carry, checked alike on either. */
+interface SharedSettings {
+  trendAnalysisPeriod: number;
+  colonizationInterval: number;
+  currencyCode: string;
+}
+
+function checkSharedSettings(c: Checker, b: Record<string, unknown>, next: SharedSettings): void {
+  if (has(b, 'trendAnalysisPeriod')) {
+    next.trendAnalysisPeriod =
+      wholeNumber(c, 'trendAnalysisPeriod', b['trendAnalysisPeriod'], 1, 52) ??
+      next.trendAnalysisPeriod;
+  }
+  if (has(b, 'colonizationInterval')) {
+    next.colonizationInterval =
+      wholeNumber(c, 'colonizationInterval', b['colonizationInterval'], 1, 365) ??
+      next.colonizationInterval;
+  }
+  if (has(b, 'currencyCode')) {
+    const v = b['currencyCode'];
+    if (
+      c.check(
+        v === '' || (typeof v === 'string' && CURRENCY.test(v)),
+        'currencyCode',
+        'This value is not a valid currency.',
+      )
+    ) {
+      next.currencyCode = v as string;
+    }
+  }
 }
