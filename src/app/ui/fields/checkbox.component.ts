@@ -1,9 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { HelpButtonDirective } from '../help/help-button.directive';
+import { FieldHelpButtonComponent } from './field-help-button.component';
 import { HelpContainerDirective } from '../help/help-container.directive';
 import { DefaultPipe } from './default.pipe';
 import { FieldBase } from './field-base';
@@ -15,8 +14,7 @@ import { FieldBase } from './field-base';
     AsyncPipe,
     ReactiveFormsModule,
     MatCheckboxModule,
-    MatButtonModule,
-    HelpButtonDirective,
+    FieldHelpButtonComponent,
     HelpContainerDirective,
     DefaultPipe,
   ],
@@ -25,17 +23,7 @@ import { FieldBase } from './field-base';
       <div class="field-checkbox" helpContainer>
         <mat-checkbox [formControl]="control">{{ field.label | async | default: '' }}</mat-checkbox>
         @if (field.helpGroup) {
-          <button
-            mat-icon-button
-            type="button"
-            tabindex="-1"
-            class="help-button"
-            helpButton
-            [id]="helpId"
-            [attr.id]="helpId"
-          >
-            <img src="assets/svg/help.svg" alt="" width="20" height="20" />
-          </button>
+          <app-field-help-button [helpId]="helpId" />
         }
       </div>
     }

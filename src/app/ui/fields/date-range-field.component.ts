@@ -1,13 +1,12 @@
 import { Component, Input, OnChanges, OnDestroy, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { DateTime } from 'luxon';
 import { distinctUntilChanged, Subscription } from 'rxjs';
 import { isTouchPickerScreen, provideAppDateAdapter } from '../date/app-date-adapter';
-import { HelpButtonDirective } from '../help/help-button.directive';
+import { FieldHelpButtonComponent } from './field-help-button.component';
 import { HelpContainerDirective } from '../help/help-container.directive';
 import { linkedFromMax, linkedToMin } from './date-range-limits';
 import { FieldBase } from './field-base';
@@ -21,8 +20,7 @@ import { FieldMessagesComponent } from './field-messages.component';
     MatFormFieldModule,
     MatInputModule,
     MatDatepickerModule,
-    MatButtonModule,
-    HelpButtonDirective,
+    FieldHelpButtonComponent,
     HelpContainerDirective,
     FieldMessagesComponent,
   ],
@@ -44,18 +42,7 @@ import { FieldMessagesComponent } from './field-messages.component';
           />
           <mat-datepicker #fromPicker [touchUi]="touchUi" />
           @if (field.helpGroup) {
-            <button
-              mat-icon-button
-              matIconSuffix
-              type="button"
-              tabindex="-1"
-              class="help-button"
-              helpButton
-              [id]="helpId"
-              [attr.id]="helpId"
-            >
-              <img src="assets/svg/help.svg" alt="" width="20" height="20" />
-            </button>
+            <app-field-help-button matIconSuffix [helpId]="helpId" />
           }
         </mat-form-field>
         <mat-form-field class="date-range-to">

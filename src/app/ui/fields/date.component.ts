@@ -1,13 +1,12 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, Input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { DateTime } from 'luxon';
 import { isTouchPickerScreen, provideAppDateAdapter } from '../date/app-date-adapter';
-import { HelpButtonDirective } from '../help/help-button.directive';
+import { FieldHelpButtonComponent } from './field-help-button.component';
 import { HelpContainerDirective } from '../help/help-container.directive';
 import { DefaultPipe } from './default.pipe';
 import { FieldBase } from './field-base';
@@ -22,8 +21,7 @@ import { FieldMessagesComponent } from './field-messages.component';
     MatFormFieldModule,
     MatInputModule,
     MatDatepickerModule,
-    MatButtonModule,
-    HelpButtonDirective,
+    FieldHelpButtonComponent,
     HelpContainerDirective,
     DefaultPipe,
     FieldMessagesComponent,
@@ -45,18 +43,7 @@ import { FieldMessagesComponent } from './field-messages.component';
         />
         <mat-datepicker #picker [touchUi]="touchUi" />
         @if (field.helpGroup) {
-          <button
-            mat-icon-button
-            matIconSuffix
-            type="button"
-            tabindex="-1"
-            class="help-button"
-            helpButton
-            [id]="helpId"
-            [attr.id]="helpId"
-          >
-            <img src="assets/svg/help.svg" alt="" width="20" height="20" />
-          </button>
+          <app-field-help-button matIconSuffix [helpId]="helpId" />
         }
         <mat-error
           ><app-field-messages [control]="control" [validations]="field.validations"

@@ -1,13 +1,12 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { ButtonSubmitComponent } from '../buttons/button-submit.component';
 import { FieldButton } from '../form/field-config';
-import { HelpButtonDirective } from '../help/help-button.directive';
+import { FieldHelpButtonComponent } from './field-help-button.component';
 import { HelpContainerDirective } from '../help/help-container.directive';
 import { DefaultPipe } from './default.pipe';
 import { FieldBase } from './field-base';
@@ -25,9 +24,8 @@ interface Closable {
     ReactiveFormsModule,
     MatFormFieldModule,
     MatSelectModule,
-    MatButtonModule,
     ButtonSubmitComponent,
-    HelpButtonDirective,
+    FieldHelpButtonComponent,
     HelpContainerDirective,
     DefaultPipe,
     FieldMessagesComponent,
@@ -50,18 +48,7 @@ interface Closable {
             }
           </mat-select>
           @if (field.helpGroup) {
-            <button
-              mat-icon-button
-              matIconSuffix
-              type="button"
-              tabindex="-1"
-              class="help-button"
-              helpButton
-              [id]="helpId"
-              [attr.id]="helpId"
-            >
-              <img src="assets/svg/help.svg" alt="" width="20" height="20" />
-            </button>
+            <app-field-help-button matIconSuffix [helpId]="helpId" />
           }
           <mat-error><app-field-messages [control]="control" /></mat-error>
         </mat-form-field>

@@ -1,10 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { HelpButtonDirective } from '../help/help-button.directive';
+import { FieldHelpButtonComponent } from './field-help-button.component';
 import { HelpContainerDirective } from '../help/help-container.directive';
 import { NumericFieldComponent } from '../numeric-field/numeric-field.component';
 import { FieldBase } from './field-base';
@@ -18,9 +17,8 @@ import { FieldMessagesComponent } from './field-messages.component';
     ReactiveFormsModule,
     MatFormFieldModule,
     MatInputModule,
-    MatButtonModule,
     NumericFieldComponent,
-    HelpButtonDirective,
+    FieldHelpButtonComponent,
     HelpContainerDirective,
     FieldMessagesComponent,
   ],
@@ -46,18 +44,7 @@ import { FieldMessagesComponent } from './field-messages.component';
           ><ng-content select="[suffix]" /><span [innerHTML]="field.suffix$ | async"></span
         ></span>
         @if (field.helpGroup) {
-          <button
-            mat-icon-button
-            matIconSuffix
-            type="button"
-            tabindex="-1"
-            class="help-button"
-            helpButton
-            [id]="helpId"
-            [attr.id]="helpId"
-          >
-            <img src="assets/svg/help.svg" alt="" width="20" height="20" />
-          </button>
+          <app-field-help-button matIconSuffix [helpId]="helpId" />
         }
         <mat-error
           ><app-field-messages [control]="control" [validations]="field.validations"

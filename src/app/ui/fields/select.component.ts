@@ -1,11 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { FieldOption } from '../form/field-config';
-import { HelpButtonDirective } from '../help/help-button.directive';
+import { FieldHelpButtonComponent } from './field-help-button.component';
 import { HelpContainerDirective } from '../help/help-container.directive';
 import { DefaultPipe } from './default.pipe';
 import { FieldBase } from './field-base';
@@ -19,8 +18,7 @@ import { FieldMessagesComponent } from './field-messages.component';
     ReactiveFormsModule,
     MatFormFieldModule,
     MatSelectModule,
-    MatButtonModule,
-    HelpButtonDirective,
+    FieldHelpButtonComponent,
     HelpContainerDirective,
     DefaultPipe,
     FieldMessagesComponent,
@@ -42,18 +40,7 @@ import { FieldMessagesComponent } from './field-messages.component';
           }
         </mat-select>
         @if (field.helpGroup) {
-          <button
-            mat-icon-button
-            matIconSuffix
-            type="button"
-            tabindex="-1"
-            class="help-button"
-            helpButton
-            [id]="helpId"
-            [attr.id]="helpId"
-          >
-            <img src="assets/svg/help.svg" alt="" width="20" height="20" />
-          </button>
+          <app-field-help-button matIconSuffix [helpId]="helpId" />
         }
         <mat-error><app-field-messages [control]="control" /></mat-error>
       </mat-form-field>

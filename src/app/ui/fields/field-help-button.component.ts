@@ -1,0 +1,34 @@
+import { Component, Input } from '@angular/core';
+import { MatIconButton } from '@angular/material/button';
+
+import { HelpButtonDirective } from '../help/help-button.directive';
+
+/**
+ * The help icon of a field, opening the page help at the field's step. Place it inside the
+ * field's `helpContainer` (as `matIconSuffix` in a form field).
+ */
+@Component({
+  selector: 'app-field-help-button',
+  imports: [MatIconButton, HelpButtonDirective],
+  template: `
+    <button
+      mat-icon-button
+      type="button"
+      tabindex="-1"
+      class="help-button"
+      helpButton
+      [id]="helpId"
+    >
+      <img src="assets/svg/help.svg" alt="" width="20" height="20" />
+    </button>
+  `,
+  // The button lays out as if it stood in the field's template itself.
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class FieldHelpButtonComponent {
+  @Input({ required: true }) helpId = '';
+}
