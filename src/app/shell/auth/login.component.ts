@@ -27,8 +27,8 @@ import type { FieldValidation } from '../../ui/form/field-config';
 import {
   VALIDATION_MESSAGES,
   bindValidations,
-  emailValidation,
   requiredValidation,
+  requiredEmailValidations,
 } from '../../ui/form/validations';
 import { BasePageComponent } from '../../ui/help/base-page.component';
 import { appOrigin, clientAreaPageAddress } from './client-area-address';
@@ -59,7 +59,7 @@ export function validateAllFormFields(group: FormGroup): void {
     FieldMessagesComponent,
   ],
   templateUrl: './login.component.html',
-  styleUrl: './login.component.scss',
+  styleUrls: ['./sign-in-page.scss', './login.component.scss'],
 })
 export class LoginComponent extends BasePageComponent implements OnInit, OnDestroy {
   protected readonly authService = inject(AuthService);
@@ -73,10 +73,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, OnDestr
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly formBuilder = inject(FormBuilder);
 
-  readonly emailValidators: FieldValidation[] = [
-    requiredValidation(this.translation.selectTranslate(VALIDATION_MESSAGES.required)),
-    emailValidation(this.translation.selectTranslate(VALIDATION_MESSAGES.email)),
-  ];
+  readonly emailValidators: FieldValidation[] = requiredEmailValidations(this.translation);
   readonly passwordValidators: FieldValidation[] = [
     requiredValidation(this.translation.selectTranslate(VALIDATION_MESSAGES.required)),
   ];

@@ -12,12 +12,7 @@ import { ButtonSubmitComponent } from '../../ui/buttons/button-submit.component'
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
 import type { FieldValidation } from '../../ui/form/field-config';
-import {
-  VALIDATION_MESSAGES,
-  bindValidations,
-  emailValidation,
-  requiredValidation,
-} from '../../ui/form/validations';
+import { bindValidations, requiredEmailValidations } from '../../ui/form/validations';
 import { BasePageComponent } from '../../ui/help/base-page.component';
 import { plainRegistrationAddress } from './client-area-address';
 import { validateAllFormFields } from './login.component';
@@ -34,9 +29,9 @@ import { validateAllFormFields } from './login.component';
     FieldMessagesComponent,
   ],
   template: `
-    <div class="reminder-page">
+    <div class="sign-in-page">
       <app-illustration class="left" svg="login-left" />
-      <div class="column">
+      <div class="sign-in-form">
         <h1>{{ 'login.password-reminder' | transloco }}</h1>
         <mat-form-field class="field" appearance="outline">
           <mat-label>{{ 'login.email' | transloco }}</mat-label>
@@ -55,58 +50,22 @@ import { validateAllFormFields } from './login.component';
         <div class="links">
           <a
             href=""
-            class="registration"
+            class="registration page-link"
             (click)="$event.preventDefault(); redirectToClientAreaRegistration()"
           >
             {{ 'login.registration' | transloco }}
           </a>
-          <a routerLink="/login" class="login">{{ 'login' | transloco }}</a>
+          <a routerLink="/login" class="login page-link">{{ 'login' | transloco }}</a>
         </div>
       </div>
       <app-illustration class="right" svg="login-right" />
     </div>
   `,
+  styleUrl: './sign-in-page.scss',
   styles: `
-    .reminder-page {
-      display: grid;
-      grid-template-columns: 1fr 1fr;
-      grid-template-areas: 'column column' 'left right';
-      gap: 16px;
-      max-width: 1100px;
-      margin: 0 auto;
-      padding: 24px 16px;
-      @media (min-width: 1200px) {
-        grid-template-columns: 1fr 420px 1fr;
-        grid-template-areas: 'left column right';
-        align-items: center;
-      }
-    }
-    .left {
-      grid-area: left;
-    }
-    .right {
-      grid-area: right;
-    }
-    .column {
-      grid-area: column;
-      display: flex;
-      flex-direction: column;
-      gap: 10px;
-      width: 100%;
-      max-width: 420px;
-      justify-self: center;
-    }
-    .field {
-      width: 100%;
-    }
     .links {
       display: flex;
       justify-content: space-between;
-      a {
-        display: inline-block;
-        padding: 12px 0;
-        color: #33691e;
-      }
     }
   `,
 })
@@ -115,10 +74,7 @@ export class PasswordReminderComponent extends BasePageComponent {
   private readonly router = inject(Router);
   private readonly translation = inject(TranslocoService);
 
-  readonly emailValidators: FieldValidation[] = [
-    requiredValidation(this.translation.selectTranslate(VALIDATION_MESSAGES.required)),
-    emailValidation(this.translation.selectTranslate(VALIDATION_MESSAGES.email)),
-  ];
+  readonly emailValidators: FieldValidation[] = requiredEmailValidations(this.translation);
 
   readonly group = new FormGroup({
     email: new FormControl('', {

@@ -9,12 +9,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import type { SocialProfile } from '../../core/models/social-profile';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
 import type { FieldValidation } from '../../ui/form/field-config';
-import {
-  VALIDATION_MESSAGES,
-  bindValidations,
-  emailValidation,
-  requiredValidation,
-} from '../../ui/form/validations';
+import { bindValidations, requiredEmailValidations } from '../../ui/form/validations';
 
 export interface RegistrationDialogData {
   translate: TranslocoService;
@@ -90,10 +85,7 @@ export class RegistrationDialogComponent {
     );
   readonly data = inject<RegistrationDialogData>(MAT_DIALOG_DATA);
 
-  readonly validations: FieldValidation[] = [
-    requiredValidation(this.data.translate.selectTranslate(VALIDATION_MESSAGES.required)),
-    emailValidation(this.data.translate.selectTranslate(VALIDATION_MESSAGES.email)),
-  ];
+  readonly validations: FieldValidation[] = requiredEmailValidations(this.data.translate);
 
   readonly hasEmail = !!this.data.profile.email;
   readonly hasFirstName = !!this.data.profile.first_name;

@@ -19,9 +19,9 @@ import { validateAllFormFields } from '../../ui/form/validate-all-form-fields';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
 import {
   bindValidations,
-  emailValidation,
   requiredValidation,
   VALIDATION_MESSAGES,
+  requiredEmailValidations,
 } from '../../ui/form/validations';
 import { BasePageComponent } from '../../ui/help/base-page.component';
 import { HelpButtonDirective } from '../../ui/help/help-button.directive';
@@ -63,10 +63,7 @@ export class ContactPage extends BasePageComponent implements OnDestroy {
 
   readonly touchedOnly = touchedOnly;
 
-  readonly emailValidators: FieldValidation[] = [
-    requiredValidation(this.translocoService.selectTranslate(VALIDATION_MESSAGES.required)),
-    emailValidation(this.translocoService.selectTranslate(VALIDATION_MESSAGES.email)),
-  ];
+  readonly emailValidators: FieldValidation[] = requiredEmailValidations(this.translocoService);
   readonly contentValidators: FieldValidation[] = [
     requiredValidation(this.translocoService.selectTranslate(VALIDATION_MESSAGES.required)),
   ];

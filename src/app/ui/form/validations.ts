@@ -79,6 +79,16 @@ export function emailValidation(message$: Observable<string>): FieldValidation {
   return { name: 'email', validator: Validators.email, message$ };
 }
 
+/** The entries of a required e-mail field, with their texts in the active language. */
+export function requiredEmailValidations(translate: {
+  selectTranslate(key: string): Observable<string>;
+}): FieldValidation[] {
+  return [
+    requiredValidation(translate.selectTranslate(VALIDATION_MESSAGES.required)),
+    emailValidation(translate.selectTranslate(VALIDATION_MESSAGES.email)),
+  ];
+}
+
 /** "incorrect": the value must be an ISO 4217 code. */
 export function currencyValidation(message$: Observable<string>): FieldValidation {
   return { name: 'incorrect', validator: currencyCodeValidator, message$ };
