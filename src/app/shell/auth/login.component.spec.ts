@@ -258,6 +258,18 @@ describe('LoginComponent', () => {
       expect(t.auth.loginWithGoogleuserId).not.toHaveBeenCalled();
     });
 
+    /** Facebook signs in a profile without e-mail that the server does not know. */
+    function arrangeUnknownFacebookUser(t: Awaited<ReturnType<typeof setup>>) {
+      t.social.facebookLogin.mockResolvedValue('fbtoken');
+      t.social.facebookProfile.mockResolvedValue({
+        id: 'f1',
+        email: '',
+        first_name: 'Fred',
+        last_name: 'Field',
+      });
+      t.auth.loginWithFacebookuserId.mockReturnValue(unknown());
+    }
+
     it('a Facebook login without an access token posts nothing', async () => {
       const t = await setup();
       t.social.facebookLogin.mockResolvedValue(null);
@@ -268,14 +280,7 @@ describe('LoginComponent', () => {
 
     it('an unknown Facebook user without e-mail goes through the dialog; Cancel sends nothing', async () => {
       const t = await setup();
-      t.social.facebookLogin.mockResolvedValue('fbtoken');
-      t.social.facebookProfile.mockResolvedValue({
-        id: 'f1',
-        email: '',
-        first_name: 'Fred',
-        last_name: 'Field',
-      });
-      t.auth.loginWithFacebookuserId.mockReturnValue(unknown());
+      arrangeUnknownFacebookUser(t);
       await t.component.signInWithFB();
       expect(t.social.facebookProfile).toHaveBeenCalledWith([
         'id',
@@ -294,14 +299,7 @@ describe('LoginComponent', () => {
     it("the dialog's data replace the profile's", async () => {
       const t = await setup();
       t.dialogResult.value = { email: 'typed@example.com', first_name: 'Fred', last_name: 'Field' };
-      t.social.facebookLogin.mockResolvedValue('fbtoken');
-      t.social.facebookProfile.mockResolvedValue({
-        id: 'f1',
-        email: '',
-        first_name: 'Fred',
-        last_name: 'Field',
-      });
-      t.auth.loginWithFacebookuserId.mockReturnValue(unknown());
+      arrangeUnknownFacebookUser(t);
       await t.component.signInWithFB();
       expect(t.auth.socialRegistration).toHaveBeenCalledWith(
         {
