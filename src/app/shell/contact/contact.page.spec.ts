@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
-import { TranslocoTestingModule } from '@jsverse/transloco';
 import { BehaviorSubject } from 'rxjs';
 
+import { provideTestTranslations } from '../../core/i18n/testing/test-translations';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { MessageService } from '../../core/messages/message.service';
@@ -35,14 +35,8 @@ describe('ContactPage', () => {
     success = vi.fn();
     warning = vi.fn();
     TestBed.configureTestingModule({
-      imports: [
-        TranslocoTestingModule.forRoot({
-          langs: { en: EN },
-          translocoConfig: { availableLangs: ['en'], defaultLang: 'en' },
-          preloadLangs: true,
-        }),
-      ],
       providers: [
+        provideTestTranslations({ en: EN }),
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),

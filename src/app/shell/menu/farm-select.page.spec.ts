@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { TranslocoTestingModule } from '@jsverse/transloco';
 
+import { provideTestTranslations } from '../../core/i18n/testing/test-translations';
 import { AnimalClass } from '../../core/models';
 import { TypeService } from '../../core/services/type.service';
 import { FarmSelectPage } from './farm-select.page';
@@ -15,14 +15,11 @@ describe('FarmSelectPage', () => {
     (caption, animalClass) => {
       const setSelectedType = vi.fn();
       TestBed.configureTestingModule({
-        imports: [
-          TranslocoTestingModule.forRoot({
-            langs: { en: { 'animal.pig': 'Pig', 'animal.poultry': 'Poultry' } },
-            translocoConfig: { availableLangs: ['en'], defaultLang: 'en' },
-            preloadLangs: true,
-          }),
+        providers: [
+          provideTestTranslations({ en: { 'animal.pig': 'Pig', 'animal.poultry': 'Poultry' } }),
+          provideRouter([]),
+          { provide: TypeService, useValue: { setSelectedType } },
         ],
-        providers: [provideRouter([]), { provide: TypeService, useValue: { setSelectedType } }],
       });
       const router = TestBed.inject(Router);
       const navigate = vi.spyOn(router, 'navigateByUrl').mockImplementation(async () => {

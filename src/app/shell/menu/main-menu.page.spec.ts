@@ -7,9 +7,9 @@ import {
   Router,
   UrlTree,
 } from '@angular/router';
-import { TranslocoTestingModule } from '@jsverse/transloco';
 import { BehaviorSubject, of } from 'rxjs';
 
+import { provideTestTranslations } from '../../core/i18n/testing/test-translations';
 import { StorageService } from '../../core/storage/storage.service';
 import { TypeService } from '../../core/services/type.service';
 import { HelpService } from '../../ui/help/help.service';
@@ -66,14 +66,8 @@ describe('MainMenuPage', () => {
       );
     }
     TestBed.configureTestingModule({
-      imports: [
-        TranslocoTestingModule.forRoot({
-          langs: { en: EN },
-          translocoConfig: { availableLangs: ['en'], defaultLang: 'en' },
-          preloadLangs: true,
-        }),
-      ],
       providers: [
+        provideTestTranslations({ en: EN }),
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
         { provide: StorageService, useValue: storage },

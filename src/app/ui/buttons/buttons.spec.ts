@@ -2,9 +2,9 @@ import { BreakpointObserver, BreakpointState } from '@angular/cdk/layout';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterLink, RouterOutlet } from '@angular/router';
-import { TranslocoTestingModule } from '@jsverse/transloco';
 import { BehaviorSubject, map, of } from 'rxjs';
 
+import { provideTestTranslations } from '../../core/i18n/testing/test-translations';
 import { TypeService } from '../../core/services/type.service';
 import { ButtonSaveComponent } from './button-save.component';
 import { ButtonSubmitComponent } from './button-submit.component';
@@ -69,14 +69,8 @@ describe('buttons and tiles', () => {
 
     beforeEach(() => {
       TestBed.configureTestingModule({
-        imports: [
-          TranslocoTestingModule.forRoot({
-            langs: { en: EN },
-            translocoConfig: { availableLangs: ['en'], defaultLang: 'en' },
-            preloadLangs: true,
-          }),
-        ],
         providers: [
+          provideTestTranslations({ en: EN }),
           {
             provide: BreakpointObserver,
             useValue: {

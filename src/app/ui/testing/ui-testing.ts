@@ -1,7 +1,7 @@
-import { EnvironmentProviders, importProvidersFrom, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
-import { TranslocoTestingModule } from '@jsverse/transloco';
+import { provideTestTranslations } from '../../core/i18n/testing/test-translations';
 import { provideAppDateAdapter } from '../date/app-date-adapter';
 
 /** English texts the kit's tests read; other keys show as themselves. */
@@ -18,13 +18,7 @@ export function provideUiTesting(
   langs: Record<string, Record<string, string>> = { en: TEST_TEXTS },
 ): (Provider | EnvironmentProviders)[] {
   return [
-    importProvidersFrom(
-      TranslocoTestingModule.forRoot({
-        langs,
-        translocoConfig: { availableLangs: Object.keys(langs), defaultLang: 'en' },
-        preloadLangs: true,
-      }),
-    ),
+    provideTestTranslations(langs),
     provideNoopAnimations(),
     provideRouter([]),
     provideAppDateAdapter(),

@@ -4,11 +4,12 @@ import {
   provideHttpClientTesting,
   TestRequest,
 } from '@angular/common/http/testing';
-import { EnvironmentProviders, importProvidersFrom, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
+import { TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject, Observable } from 'rxjs';
 
+import { provideTestTranslations } from '../../i18n/testing/test-translations';
 import { AuthService } from '../../auth/auth.service';
 import { User } from '../../models/user';
 import { provideEntityServiceConfig } from '../../rest/entity-service-config';
@@ -43,13 +44,7 @@ export function provideServiceTesting(auth = new FakeAuth()): (Provider | Enviro
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
-    importProvidersFrom(
-      TranslocoTestingModule.forRoot({
-        langs: TEXTS,
-        translocoConfig: { availableLangs: ['en', 'hu'], defaultLang: 'en' },
-        preloadLangs: true,
-      }),
-    ),
+    provideTestTranslations(TEXTS),
     provideEntityServiceConfig({ baseUrl: MAIN }),
     { provide: AuthService, useValue: auth },
   ];

@@ -1,9 +1,9 @@
-import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
-import { TranslocoTestingModule } from '@jsverse/transloco';
 import { BehaviorSubject, NEVER, Observable, of } from 'rxjs';
 
+import { provideTestTranslations } from '../../../core/i18n/testing/test-translations';
 import { AuthService } from '../../../core/auth/auth.service';
 import { LoadingService } from '../../../core/http/loading.service';
 import { MessageService } from '../../../core/messages/message.service';
@@ -109,13 +109,7 @@ export function provideShellTesting(
   texts: Record<string, Record<string, string>> = { en: SHELL_TEXTS },
 ): (Provider | EnvironmentProviders)[] {
   return [
-    importProvidersFrom(
-      TranslocoTestingModule.forRoot({
-        langs: texts,
-        translocoConfig: { availableLangs: Object.keys(texts), defaultLang: 'en' },
-        preloadLangs: true,
-      }),
-    ),
+    provideTestTranslations(texts),
     provideNoopAnimations(),
     provideRouter([]),
     { provide: AuthService, useValue: fakes.auth ?? fakeAuth() },
