@@ -6,6 +6,7 @@ import {
   HttpError,
   badRequest,
   forbidden,
+  invalid,
   isRecord,
   notFound,
   requireUser,
@@ -115,11 +116,7 @@ export function barnRoutes(api: FastifyInstance, state: MockState): void {
     readBarnBody(state, me, req.body, barn, true);
     const count = state.barnsOfFarm(barn.farmId).length;
     if (count >= MAX_BARNS) {
-      throw new HttpError(422, {
-        code: 422,
-        message: 'Validation failed.',
-        violations: [{ propertyPath: 'farm', title: `A farm has at most ${MAX_BARNS} barns.` }],
-      });
+      throw invalid([{ propertyPath: 'farm', title: `A farm has at most ${MAX_BARNS} barns.` }]);
     }
     if (!barn.name) barn.name = String(count + 1);
     state.data.barns.push(barn);
@@ -141,11 +138,7 @@ export function barnRoutes(api: FastifyInstance, state: MockState): void {
     const me = await requireUser(state, req);
     const barn = ownBarn(state, me, req.params.id);
     if (state.data.transactions.some((t) => t.barnId === barn.id)) {
-      throw new HttpError(422, {
-        code: 422,
-        message: 'Validation failed.',
-        violations: [{ propertyPath: '', title: 'A barn with records cannot be deleted.' }],
-      });
+      throw invalid([{ propertyPath: '', title: 'A barn with records cannot be deleted.' }]);
     }
     state.data.barns = state.data.barns.filter((b) => b.id !== barn.id);
     state.changed();
