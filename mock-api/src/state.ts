@@ -1,7 +1,7 @@
 // One server's in-memory state: the fixture data, test settings, the request log and faults.
 import { DateTime } from 'luxon';
 import { buildFixture, type FixtureName } from './fixtures.ts';
-import type { ContactMessage, Dataset, TransactionRec } from './model.ts';
+import type { ContactMessage, Dataset } from './model.ts';
 import { computeBarnStock, type BarnStock } from './stock.ts';
 import { TokenIssuer } from './tokens.ts';
 
@@ -105,11 +105,6 @@ export class MockState {
       this.stockCache.set(barnId, s);
     }
     return s;
-  }
-
-  /** Stock of a barn as it would be with other records, without touching the state. */
-  trialStock(barnId: string, records: TransactionRec[]): BarnStock {
-    return computeBarnStock(barnId, records);
   }
 
   user(id: string) {

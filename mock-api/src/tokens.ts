@@ -88,9 +88,4 @@ export class TokenIssuer {
     this.oneTimeTokens.delete(token);
     return held && held.expiresAt > Date.now() ? held.userId : null;
   }
-
-  forgetSessions(): void {
-    this.refreshTokens.clear();
-    this.oneTimeTokens.clear();
-  }
 }

@@ -86,7 +86,6 @@ const byRecordedAt = (a: TransactionRec, b: TransactionRec) =>
 
 /** Refuses a change after which some barn would give away more animals than it holds. */
 function checkStock(
-  state: MockState,
   next: TransactionRec[],
   barnIdsTouched: Set<string>,
   pathOf: (id: string) => string,
@@ -162,7 +161,7 @@ export function transactionRoutes(api: FastifyInstance, state: MockState): void 
     for (const t of state.data.transactions) if (byId.has(t.id)) touched.add(t.barnId);
     for (const r of saved) touched.add(r.barnId);
     const next = state.data.transactions.filter((t) => !byId.has(t.id)).concat(saved);
-    checkStock(state, next, touched, (id) => {
+    checkStock(next, touched, (id) => {
       const i = saved.findIndex((r) => r.id === id);
       return i >= 0 ? `${at(i)}units` : 'units';
     });
@@ -200,7 +199,7 @@ export function transactionRoutes(api: FastifyInstance, state: MockState): void 
     if (!t) throw notFound();
     if (!state.ownsBarn(me.id, t.barnId)) throw forbidden();
     const next = state.data.transactions.filter((x) => x.id !== t.id);
-    checkStock(state, next, new Set([t.barnId]), () => 'id');
+    checkStock(next, new Set([t.barnId]), () => 'id');
     state.data.transactions = next;
     state.changed();
     return presentBarn(
