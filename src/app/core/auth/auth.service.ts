@@ -59,7 +59,7 @@ export function isHttpStatus(error: unknown, statuses: readonly number[]): boole
 }
 
 /** Refresh answers that mean the server refused the sign-in (anything else may be transient). */
-const REFRESH_REFUSED = [400, 401, 403];
+export const REFRESH_REFUSED = [400, 401, 403];
 /** Answers of the current-user read that mean the sign-in is gone. */
 const USER_READ_REFUSED = [401, 403, 404];
 /** Waits before the current user is read again after a network failure or a server fault. */

@@ -8,14 +8,12 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, from, map, of, switchMap, throwError } from 'rxjs';
 
-import { AuthService, SignedOutError, isHttpStatus } from '../auth/auth.service';
+import { AuthService, REFRESH_REFUSED, SignedOutError, isHttpStatus } from '../auth/auth.service';
 import { isApiUrl } from './api-url';
 import { NO_AUTH_HEADER, hasMarker, withoutMarker } from './http-markers';
 
 /** Answers that mean the server refuses the sign-in. */
 const REFUSED = [401, 403];
-/** Refresh answers that mean the refresh token is refused. */
-const REFRESH_REFUSED = [400, 401, 403];
 
 type RefreshOutcome =
   { kind: 'refreshed' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
