@@ -68,6 +68,12 @@ export async function optionalUser(state: MockState, req: FastifyRequest): Promi
   return result.ok ? state.user(result.payload.id) : null;
 }
 
+/** 403 when one of `ids` is another user's barn; ids of no barn just match nothing. */
+export function refuseForeignBarns(state: MockState, me: UserRec, ids: string[]): void {
+  if (ids.some((id) => state.data.barns.some((b) => b.id === id) && !state.ownsBarn(me.id, id)))
+    throw forbidden();
+}
+
 export function sendError(reply: FastifyReply, e: HttpError): FastifyReply {
   return reply.code(e.status).type('application/json').send(e.body);
 }

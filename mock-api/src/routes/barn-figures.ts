@@ -1,7 +1,7 @@
 // Barn figures: the overview of running rotations, average weights and the feed price.
 import type { FastifyInstance } from 'fastify';
 import { filterIds, parseListQuery } from '../filters.ts';
-import { forbidden, requireUser } from '../http.ts';
+import { refuseForeignBarns, requireUser } from '../http.ts';
 import { averageWeight, daysSince, rotationRecords, sumFigures, totalCost } from '../figures.ts';
 import { presentRotation } from '../present.ts';
 import type { MockState } from '../state.ts';
@@ -13,8 +13,7 @@ export function barnFigureRoutes(api: FastifyInstance, state: MockState): void {
     let barns = state.barnsOf(me.id);
     for (const f of filters) {
       const ids = filterIds(f);
-      if (ids.some((id) => state.data.barns.some((b) => b.id === id) && !state.ownsBarn(me.id, id)))
-        throw forbidden();
+      refuseForeignBarns(state, me, ids);
       barns = barns.filter((b) => ids.includes(b.id));
     }
     return barns.map((barn) => {

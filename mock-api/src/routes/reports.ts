@@ -1,7 +1,7 @@
 // Server-built analyses: JSON reports and their PDF.
 import type { FastifyInstance } from 'fastify';
 import { filterDate } from '../filters.ts';
-import { badRequest, forbidden, notFound, requireUser } from '../http.ts';
+import { badRequest, notFound, refuseForeignBarns, requireUser } from '../http.ts';
 import { pdf } from '../files/pdf.ts';
 import { CONTENT_TYPES } from '../exports.ts';
 import { textsFor } from '../report-texts.ts';
@@ -26,8 +26,7 @@ export function reportRoutes(api: FastifyInstance, state: MockState): void {
     }
     const raw = query['barns[]'];
     const ids = raw === undefined ? [] : Array.isArray(raw) ? raw.map(String) : [String(raw)];
-    if (ids.some((id) => state.data.barns.some((b) => b.id === id) && !state.ownsBarn(me.id, id)))
-      throw forbidden();
+    refuseForeignBarns(state, me, ids);
     const barns = state.barnsOf(me.id).filter((b) => ids.includes(b.id));
     const texts = textsFor(req.headers['x-language']);
     const reports = buildReports(state, {

@@ -1,7 +1,15 @@
 // The transaction resource: per-day and open-rotation lists, bulk write, delete and exports.
 import type { FastifyInstance } from 'fastify';
 import { filterDate, filterIds, parseListQuery, type Filter, type ListSpec } from '../filters.ts';
-import { Checker, badRequest, forbidden, invalid, notFound, requireUser } from '../http.ts';
+import {
+  Checker,
+  badRequest,
+  forbidden,
+  invalid,
+  notFound,
+  refuseForeignBarns,
+  requireUser,
+} from '../http.ts';
 import type { TransactionRec, UserRec } from '../model.ts';
 import { presentBarn, presentTransaction } from '../present.ts';
 import type { MockState } from '../state.ts';
@@ -35,15 +43,6 @@ const CLASSES: Record<string, (t: TransactionRec) => boolean> = {
   'VarnokBundle\\Entity\\Cost': (t) => t.stockable.kind === 'cost',
 };
 
-/** Barn ids of an inventory filter; another user's barn is refused. */
-function barnIds(state: MockState, me: UserRec, f: Filter): string[] {
-  const ids = f.op === 'in' ? filterIds(f) : [f.value];
-  for (const id of ids) {
-    if (state.data.barns.some((b) => b.id === id) && !state.ownsBarn(me.id, id)) throw forbidden();
-  }
-  return ids;
-}
-
 function predicate(state: MockState, me: UserRec, f: Filter): (t: TransactionRec) => boolean {
   switch (f.field) {
     case 'id': {
@@ -51,7 +50,8 @@ function predicate(state: MockState, me: UserRec, f: Filter): (t: TransactionRec
       return (t) => ids.includes(t.id);
     }
     case 'inventory': {
-      const ids = barnIds(state, me, f);
+      const ids = f.op === 'in' ? filterIds(f) : [f.value];
+      refuseForeignBarns(state, me, ids);
       return (t) => ids.includes(t.barnId);
     }
     case 'stockable': {
