@@ -24,6 +24,7 @@ import { ButtonSubmitComponent } from '../../ui/buttons/button-submit.component'
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
 import type { FieldValidation } from '../../ui/form/field-config';
+import { validateAllFormFields } from '../../ui/form/validate-all-form-fields';
 import {
   VALIDATION_MESSAGES,
   bindValidations,
@@ -42,11 +43,6 @@ import { appleWebOptions, readAppleClaims } from './social/apple-request';
 import { SOCIAL_SIGN_IN } from './social/social-sign-in';
 
 export type SocialPlatform = 'social_auth_google' | 'social_auth_facebook' | 'social_auth_apple';
-
-/** Marks every control of the group as touched, so their error texts show. */
-export function validateAllFormFields(group: FormGroup): void {
-  group.markAllAsTouched();
-}
 
 @Component({
   imports: [
