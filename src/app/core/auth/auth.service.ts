@@ -28,6 +28,7 @@ import { environment } from '../../../environments/environment';
 import { User } from '../models';
 import { NO_AUTH_HEADER } from '../http/http-markers';
 import { MessageService } from '../messages/message.service';
+import { editionOf } from '../services/animal-class-rules';
 import { StorageService } from '../storage/storage.service';
 import { UserQuery, UserStore } from '../stores/user.store';
 import {
@@ -325,7 +326,7 @@ export class AuthService {
 
   redirectToClientArea(entry: ClientAreaEntryPoint | string): void {
     const served = environment.servedAnimalClass;
-    const edition = !served ? '' : served === 'FatteningBundle\\Entity\\Pig' ? 'pig' : 'poultry';
+    const edition = served ? editionOf(served) : '';
     this.redirectTokens.redirectToEntryPoint$(entry, edition).subscribe({
       next: (address) => this.redirectTokens.leaveTo(address),
       error: () => undefined,
