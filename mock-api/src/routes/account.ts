@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Checker, EMAIL, forbidden, isRecord, notFound, requireUser, badRequest } from '../http.ts';
 import { parseListQuery } from '../filters.ts';
-import { PIG, POULTRY } from '../model.ts';
+import { PIG, POULTRY, type FarmRec, type UserRec } from '../model.ts';
 import { presentFarm, presentUser } from '../present.ts';
 import { COUNTRIES, GENETICS } from '../reference-data.ts';
 import type { MockState } from '../state.ts';
@@ -11,6 +11,13 @@ import { has, shortText, wholeNumber } from '../validate.ts';
 type Params = { Params: { id: string } };
 
 const CURRENCY = /^[A-Z]{3}$/;
+
+function ownFarm(state: MockState, me: UserRec, id: string): FarmRec {
+  const farm = state.data.farms.find((f) => f.id === id);
+  if (!farm) throw notFound();
+  if (farm.ownerId !== me.id) throw forbidden();
+  return farm;
+}
 
 export function accountRoutes(api: FastifyInstance, state: MockState): void {
   api.get<Params>('/user/:id', async (req) => {
@@ -104,17 +111,13 @@ export function accountRoutes(api: FastifyInstance, state: MockState): void {
 
   api.get<Params>('/varnok/farm/:id', async (req) => {
     const me = await requireUser(state, req);
-    const farm = state.data.farms.find((f) => f.id === req.params.id);
-    if (!farm) throw notFound();
-    if (farm.ownerId !== me.id) throw forbidden();
+    const farm = ownFarm(state, me, req.params.id);
     return presentFarm(state, farm);
   });
 
   api.put<Params>('/varnok/farm/:id', async (req) => {
     const me = await requireUser(state, req);
-    const farm = state.data.farms.find((f) => f.id === req.params.id);
-    if (!farm) throw notFound();
-    if (farm.ownerId !== me.id) throw forbidden();
+    const farm = ownFarm(state, me, req.params.id);
     if (!isRecord(req.body)) throw badRequest('A farm is a JSON object.');
     const b = req.body;
     const c = new Checker();

@@ -79,6 +79,13 @@ function predicate(state: MockState, me: UserRec, f: Filter): (t: TransactionRec
   }
 }
 
+function ownTransaction(state: MockState, me: UserRec, id: string): TransactionRec {
+  const t = state.data.transactions.find((x) => x.id === id);
+  if (!t) throw notFound();
+  if (!state.ownsBarn(me.id, t.barnId)) throw forbidden();
+  return t;
+}
+
 const byRecordedAt = (a: TransactionRec, b: TransactionRec) =>
   Date.parse(a.recordedAt) - Date.parse(b.recordedAt) ||
   a.createdAt.localeCompare(b.createdAt) ||
@@ -139,10 +146,7 @@ export function transactionRoutes(api: FastifyInstance, state: MockState): void 
 
   api.get<Params>(`${PATH}/:id`, async (req) => {
     const me = await requireUser(state, req);
-    const t = state.data.transactions.find((x) => x.id === req.params.id);
-    if (!t) throw notFound();
-    if (!state.ownsBarn(me.id, t.barnId)) throw forbidden();
-    return presentTransaction(state, t);
+    return presentTransaction(state, ownTransaction(state, me, req.params.id));
   });
 
   /** Writes records; answers each saved record with its recomputed barn as inventory. */
@@ -187,17 +191,13 @@ export function transactionRoutes(api: FastifyInstance, state: MockState): void 
 
   api.put<Params>(`${PATH}/:id`, async (req) => {
     const me = await requireUser(state, req);
-    const t = state.data.transactions.find((x) => x.id === req.params.id);
-    if (!t) throw notFound();
-    if (!state.ownsBarn(me.id, t.barnId)) throw forbidden();
+    ownTransaction(state, me, req.params.id);
     return write(me, [req.body], req.params.id, false)[0];
   });
 
   api.delete<Params>(`${PATH}/:id`, async (req) => {
     const me = await requireUser(state, req);
-    const t = state.data.transactions.find((x) => x.id === req.params.id);
-    if (!t) throw notFound();
-    if (!state.ownsBarn(me.id, t.barnId)) throw forbidden();
+    const t = ownTransaction(state, me, req.params.id);
     const next = state.data.transactions.filter((x) => x.id !== t.id);
     checkStock(next, new Set([t.barnId]), () => 'id');
     state.data.transactions = next;
