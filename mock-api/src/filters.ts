@@ -1,6 +1,7 @@
 // List filters: repeated "q[]" = field ":" operator ":" value, sort key "s".
 // Each list declares the fields and operators it knows; anything else is a 400.
 import { badRequest } from './http.ts';
+import { ISO_INSTANT } from './validate.ts';
 
 export type Operator = 'eq' | 'in' | 'gte' | 'lte' | 'null' | 'instanceof';
 
@@ -58,7 +59,7 @@ export function parseListQuery(query: unknown, spec: ListSpec): ListQuery {
 
 /** A date value of a filter: ISO 8601 with a zone, else 400. */
 export function filterDate(f: Filter): number {
-  const ok = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(f.value);
+  const ok = ISO_INSTANT.test(f.value);
   const t = ok ? Date.parse(f.value) : NaN;
   if (Number.isNaN(t))
     throw badRequest(`"${f.field}:${f.op}" needs an ISO 8601 date, got "${f.value}".`);

@@ -9,9 +9,7 @@ import {
 } from './model.ts';
 import { CAUSES, COSTS, FORAGES } from './reference-data.ts';
 import type { MockState } from './state.ts';
-import { toNumber } from './validate.ts';
-
-const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+import { ISO_INSTANT, toNumber } from './validate.ts';
 
 function readStockable(
   c: Checker,
@@ -161,7 +159,7 @@ export function readTransaction(
   const units = readUnits(c, at, raw['units']);
   const recordedAt = raw['recordedAt'];
   const when =
-    typeof recordedAt === 'string' && ISO.test(recordedAt) ? Date.parse(recordedAt) : NaN;
+    typeof recordedAt === 'string' && ISO_INSTANT.test(recordedAt) ? Date.parse(recordedAt) : NaN;
   c.check(!Number.isNaN(when), `${at}recordedAt`, 'This value is not a valid date.');
   const price = raw['price'] === undefined || raw['price'] === null ? 0 : toNumber(raw['price']);
   c.check(price !== null, `${at}price`, 'This value should be a number.');

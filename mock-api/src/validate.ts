@@ -30,5 +30,10 @@ export function shortText(c: Checker, path: string, v: unknown, max = 100): stri
   return v;
 }
 
+/** An instant in ISO 8601 with its zone, as the app sends dates. */
+export const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+
+export const LANGUAGE_CODE = /^[a-z]{2}([-_][A-Za-z]{2,4})?$/;
+
 export const has = (body: Record<string, unknown>, key: string) =>
   Object.prototype.hasOwnProperty.call(body, key) && body[key] !== undefined;

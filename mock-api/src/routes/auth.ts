@@ -4,6 +4,7 @@ import { PIG } from '../model.ts';
 import { Checker, EMAIL, HttpError, badRequest, isRecord, unauthorized } from '../http.ts';
 import type { MockState } from '../state.ts';
 import type { UserRec } from '../model.ts';
+import { LANGUAGE_CODE } from '../validate.ts';
 
 const SOCIAL_PLATFORMS: Record<string, string> = {
   'login-google': 'social_auth_google',
@@ -110,7 +111,7 @@ export function authRoutes(api: FastifyInstance, state: MockState): void {
       firstName: text(profile['first_name']).trim(),
       lastName: text(profile['last_name']).trim(),
       countryCode: '',
-      languageCode: /^[a-z]{2}([-_][A-Za-z]{2,4})?$/.test(language) ? language : null,
+      languageCode: LANGUAGE_CODE.test(language) ? language : null,
       sex: null,
       education: 0,
       professionalExperience: 0,

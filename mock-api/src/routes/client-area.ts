@@ -7,10 +7,10 @@ import { allowedOrigin } from '../cors.ts';
 import { DEMO_USER_ID } from '../fixtures.ts';
 import { badRequest, isRecord, notFound, requireUser, unauthorized } from '../http.ts';
 import type { MockState } from '../state.ts';
+import { LANGUAGE_CODE } from '../validate.ts';
 import { signIn } from './auth.ts';
 
 const ENTRY_POINTS = ['account'];
-const LANGUAGE = /^[a-z]{2}([-_][A-Za-z]{2,4})?$/;
 
 const escapeHtml = (s: string) =>
   s.replace(
@@ -29,7 +29,7 @@ export function clientAreaApiRoutes(
       await requireUser(state, req);
       const { entry, lang } = req.params;
       if (!ENTRY_POINTS.includes(entry)) throw notFound();
-      if (!LANGUAGE.test(lang)) throw badRequest('Unknown language code.');
+      if (!LANGUAGE_CODE.test(lang)) throw badRequest('Unknown language code.');
       return reply
         .type('application/json')
         .send(JSON.stringify(`${selfOrigin}/client-area/${lang}/${entry}`));
