@@ -79,6 +79,38 @@ function farm(over: Partial<FarmRec> & Pick<FarmRec, 'id' | 'ownerId'>): FarmRec
   };
 }
 
+/** Profile of an account nobody has filled in yet. */
+const BLANK_PROFILE = {
+  firstName: '',
+  lastName: '',
+  countryCode: '',
+  sex: null,
+  education: 0,
+  professionalExperience: 0,
+  workers: 0,
+  dateOfBirth: 0,
+  currencyCode: '',
+} satisfies Partial<UserRec>;
+
+/** The user of a brand-new account. */
+export function blankUser(
+  over: Partial<UserRec> & Pick<UserRec, 'id' | 'email' | 'password'>,
+): UserRec {
+  return user({ ...BLANK_PROFILE, ...over });
+}
+
+/** The farm a new account comes with, still to be set up. */
+export function blankFarm(id: string, ownerId: string): FarmRec {
+  return farm({
+    id,
+    ownerId,
+    name: '',
+    finalized: false,
+    defaultGeneticsId: null,
+    currencyCode: '',
+  });
+}
+
 function firstOfClass(kind: keyof typeof LOOKUPS, cls: AnimalClass): string {
   const short = cls === PIG ? 'pig' : 'poultry';
   const row = LOOKUPS[kind].find((r) => r.discr.includes(short));
@@ -209,29 +241,8 @@ export function buildFixture(name: FixtureName, today: DateTime): Dataset {
       transactions = [];
       break;
     case 'new':
-      Object.assign(farmer, {
-        firstName: '',
-        lastName: '',
-        countryCode: '',
-        sex: null,
-        education: 0,
-      });
-      Object.assign(farmer, {
-        professionalExperience: 0,
-        workers: 0,
-        dateOfBirth: 0,
-        currencyCode: '',
-      });
-      farms = [
-        farm({
-          id: 'farm-1',
-          ownerId: DEMO_USER_ID,
-          name: '',
-          finalized: false,
-          defaultGeneticsId: null,
-          currencyCode: '',
-        }),
-      ];
+      Object.assign(farmer, BLANK_PROFILE);
+      farms = [blankFarm('farm-1', DEMO_USER_ID)];
       barns = [];
       transactions = [];
       break;

@@ -1,6 +1,6 @@
 // Sign-in calls: password, social, refresh, client-area tokens, password reminder.
 import type { FastifyInstance } from 'fastify';
-import { PIG } from '../model.ts';
+import { blankFarm, blankUser } from '../fixtures.ts';
 import { Checker, EMAIL, HttpError, badRequest, isRecord, unauthorized } from '../http.ts';
 import type { MockState } from '../state.ts';
 import type { UserRec } from '../model.ts';
@@ -100,47 +100,18 @@ export function authRoutes(api: FastifyInstance, state: MockState): void {
     );
     c.throwIfAny();
     const language = text(body['language']);
-    const user: UserRec = {
+    const user = blankUser({
       id: state.newId('user'),
       email,
       password: '',
-      roles: ['ROLE_USER'],
-      verified: true,
-      verificationFailed: false,
-      closed: false,
       firstName: text(profile['first_name']).trim(),
       lastName: text(profile['last_name']).trim(),
-      countryCode: '',
       languageCode: LANGUAGE_CODE.test(language) ? language : null,
-      sex: null,
-      education: 0,
-      professionalExperience: 0,
-      workers: 0,
-      dateOfBirth: 0,
-      trendAnalysisPeriod: 8,
-      colonizationInterval: 21,
-      weeklyReportDay: 1,
-      monthlyReportDay: 1,
-      currencyCode: '',
-      emailReport: true,
-      reportFrequency: [7, 30],
       social: [`${platform}:${socialId}`],
-    };
+    });
     state.data.users.push(user);
     // A new account comes with one farm that still has to be set up.
-    state.data.farms.push({
-      id: state.newId('farm'),
-      ownerId: user.id,
-      name: '',
-      finalized: false,
-      animalClass: PIG,
-      defaultGeneticsId: null,
-      trendAnalysisPeriod: 8,
-      colonizationInterval: 21,
-      monthlyReportDay: 1,
-      weeklyReportDay: 1,
-      currencyCode: '',
-    });
+    state.data.farms.push(blankFarm(state.newId('farm'), user.id));
     state.changed();
     return signIn(state, user);
   });
