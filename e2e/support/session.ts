@@ -2,7 +2,7 @@
 // the way the app stores it, so a test can start signed in without the login screen.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { MAIN } from './mock';
+import { MAIN, mockSignIn } from './mock';
 
 export const SESSION_KEYS = [
   'token',
@@ -34,34 +34,24 @@ export interface SessionOptions {
   phone?: boolean;
 }
 
-function decodePayload(token: string): { id: string | number; exp: number; roles?: unknown } {
-  const part = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
-  return JSON.parse(Buffer.from(part, 'base64').toString('utf8'));
-}
-
 /** Signs in at the mock API and returns the session with the storage values it gives. */
 export async function loginAtMock(
   request: APIRequestContext,
   { email = 'farmer@example.com', password = 'farmer', server = MAIN }: SessionOptions = {},
 ): Promise<Session> {
-  const res = await request.post(`${server}/api/v1/login`, {
-    data: { username: email, password },
-  });
-  if (!res.ok()) throw new Error(`mock login failed: ${res.status()} ${await res.text()}`);
-  const { token, refresh_token } = (await res.json()) as { token: string; refresh_token: string };
-  const claims = decodePayload(token);
-  const roles = Array.isArray(claims.roles) ? claims.roles.map(String) : [];
+  const { token, refresh_token, payload } = await mockSignIn(request, server, email, password);
+  const userId = String(payload.id);
   return {
     token,
     refresh_token,
-    userId: String(claims.id),
+    userId,
     stored: {
       token,
-      user_id: String(claims.id),
+      user_id: userId,
       refresh_token,
-      expires_at: String(claims.exp * 1000),
-      refresh_expires_at: String((claims.exp + 2592000) * 1000),
-      roles: JSON.stringify(roles),
+      expires_at: String(payload.exp * 1000),
+      refresh_expires_at: String((payload.exp + 2592000) * 1000),
+      roles: JSON.stringify(Array.isArray(payload.roles) ? payload.roles.map(String) : []),
     },
   };
 }
