@@ -4,9 +4,11 @@
 import { DateTime } from 'luxon';
 import { DEFAULT_PIG_GENETICS, LOOKUPS } from './reference-data.ts';
 import {
+  BARN_LOOKUPS,
   PIG,
   POULTRY,
   type AnimalClass,
+  type BarnLookup,
   type BarnRec,
   type Dataset,
   type FarmRec,
@@ -111,7 +113,7 @@ export function blankFarm(id: string, ownerId: string): FarmRec {
   });
 }
 
-function firstOfClass(kind: keyof typeof LOOKUPS, cls: AnimalClass): string {
+function firstOfClass(kind: BarnLookup, cls: AnimalClass): string {
   const short = cls === PIG ? 'pig' : 'poultry';
   const row = LOOKUPS[kind].find((r) => r.discr.includes(short));
   return row ? row.id : LOOKUPS[kind][0].id;
@@ -132,16 +134,9 @@ function barn(
     seats,
     measurementGroupSize: 10,
     trendAnalysisPeriod: 6,
-    lookups: {
-      technology: firstOfClass('technology', cls),
-      floor: firstOfClass('floor', cls),
-      ventilation: firstOfClass('ventilation', cls),
-      light: firstOfClass('light', cls),
-      forageType: firstOfClass('forageType', cls),
-      methodFeeding: firstOfClass('methodFeeding', cls),
-      methodWatering: firstOfClass('methodWatering', cls),
-      methodFertilizing: firstOfClass('methodFertilizing', cls),
-    },
+    lookups: Object.fromEntries(
+      BARN_LOOKUPS.map((kind) => [kind, firstOfClass(kind, cls)]),
+    ) as BarnRec['lookups'],
   };
 }
 
