@@ -1,7 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
+import { TranslocoService } from '@jsverse/transloco';
+
+import { provideTestTranslations } from '../../core/i18n/testing/test-translations';
 
 import { BasePageComponent } from './base-page.component';
 import { HelpButtonDirective } from './help-button.directive';
@@ -55,17 +57,14 @@ describe('BasePageComponent with help buttons', () => {
       isStepText: () => false,
     };
     TestBed.configureTestingModule({
-      imports: [
-        TranslocoTestingModule.forRoot({
-          langs: {
-            en: { 'help.next': 'Next', 'help.back': 'Back' },
-            de: { 'help.next': 'Weiter', 'help.back': 'Zurück' },
-          },
-          translocoConfig: { availableLangs: ['en', 'de'], defaultLang: 'en' },
-          preloadLangs: true,
+      providers: [
+        provideTestTranslations({
+          en: { 'help.next': 'Next', 'help.back': 'Back' },
+          de: { 'help.next': 'Weiter', 'help.back': 'Zurück' },
         }),
+        provideRouter([]),
+        { provide: TourService, useValue: tour },
       ],
-      providers: [provideRouter([]), { provide: TourService, useValue: tour }],
     });
   });
 

@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
+import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 
+import { provideTestTranslations } from '../../core/i18n/testing/test-translations';
 import type { HelpButtonDirective } from './help-button.directive';
 import { HelpService } from './help.service';
 import { TourService, TourStep, TourStepId } from './tour.service';
@@ -69,20 +70,12 @@ describe('HelpService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      imports: [
-        TranslocoTestingModule.forRoot({
-          langs: { en: EN, de: DE },
-          translocoConfig: { availableLangs: ['en', 'de'], defaultLang: 'en' },
-        }),
-      ],
       providers: [
+        provideTestTranslations({ en: EN, de: DE }),
         { provide: TourService, useClass: FakeTour },
         provideRouter([{ path: '**', component: BlankPage }]),
       ],
     });
-    const transloco = TestBed.inject(TranslocoService);
-    transloco.setTranslation(EN, 'en');
-    transloco.setTranslation(DE, 'de');
     help = TestBed.inject(HelpService);
     tour = TestBed.inject(TourService) as unknown as FakeTour;
   });

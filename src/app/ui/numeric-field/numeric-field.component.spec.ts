@@ -5,7 +5,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
+import { TranslocoService } from '@jsverse/transloco';
+
+import { provideTestTranslations } from '../../core/i18n/testing/test-translations';
 
 import { NumericFieldComponent } from './numeric-field.component';
 
@@ -31,13 +33,8 @@ describe('NumericFieldComponent', () => {
 
   function setUp(language: string) {
     TestBed.configureTestingModule({
-      imports: [
-        HostComponent,
-        TranslocoTestingModule.forRoot({
-          langs: { en: {}, de: {} },
-          translocoConfig: { availableLangs: ['en', 'de'], defaultLang: language },
-        }),
-      ],
+      imports: [HostComponent],
+      providers: [provideTestTranslations({ en: {}, de: {} }, language)],
     });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
