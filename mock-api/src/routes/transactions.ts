@@ -79,6 +79,13 @@ function predicate(state: MockState, me: UserRec, f: Filter): (t: TransactionRec
   }
 }
 
+/** The user's records that pass every filter. */
+function ownRecords(state: MockState, me: UserRec, filters: Filter[]): TransactionRec[] {
+  const tests = filters.map((f) => predicate(state, me, f));
+  const own = new Set(state.barnsOf(me.id).map((b) => b.id));
+  return state.data.transactions.filter((t) => own.has(t.barnId) && tests.every((p) => p(t)));
+}
+
 function ownTransaction(state: MockState, me: UserRec, id: string): TransactionRec {
   const t = state.data.transactions.find((x) => x.id === id);
   if (!t) throw notFound();
@@ -110,11 +117,7 @@ export function transactionRoutes(api: FastifyInstance, state: MockState): void 
   api.get(PATH, async (req) => {
     const me = await requireUser(state, req);
     const { filters, sort } = parseListQuery(req.query, LIST_SPEC);
-    const tests = filters.map((f) => predicate(state, me, f));
-    const own = new Set(state.barnsOf(me.id).map((b) => b.id));
-    const rows = state.data.transactions.filter(
-      (t) => own.has(t.barnId) && tests.every((p) => p(t)),
-    );
+    const rows = ownRecords(state, me, filters);
     if (sort === 'recordedAt') rows.sort(byRecordedAt);
     else if (sort === 'id') rows.sort((a, b) => a.id.localeCompare(b.id));
     const barns = new Map();
@@ -130,10 +133,7 @@ export function transactionRoutes(api: FastifyInstance, state: MockState): void 
       const start = filterDate({ field: 'from', op: 'gte', value: from });
       const end = filterDate({ field: 'to', op: 'lte', value: to });
       const { filters } = parseListQuery(req.query, { filters: { inventory: ['in'] }, sorts: [] });
-      const tests = filters.map((f) => predicate(state, me, f));
-      const own = new Set(state.barnsOf(me.id).map((b) => b.id));
-      const rows = state.data.transactions
-        .filter((t) => own.has(t.barnId) && tests.every((p) => p(t)))
+      const rows = ownRecords(state, me, filters)
         .filter((t) => Date.parse(t.recordedAt) >= start && Date.parse(t.recordedAt) <= end)
         .sort(byRecordedAt);
       const file = exportFile(state, rows, format);
