@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { MatIconRegistry } from '@angular/material/icon';
 import { Router, provideRouter } from '@angular/router';
-import { TranslocoTestingModule } from '@jsverse/transloco';
 
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { ClientAreaSessionService } from './core/auth/client-area-session.service';
 import { LoadingService } from './core/http/loading.service';
+import { provideTestTranslations } from './core/i18n/testing/test-translations';
 import { appUrlToRoute } from './core/native/app-url';
 import {
   MemoryNativeBridge,
@@ -48,14 +48,11 @@ describe('AppComponent', () => {
 
   async function create(stable = true) {
     TestBed.configureTestingModule({
-      imports: [
-        AppComponent,
-        TranslocoTestingModule.forRoot({
-          langs: { en: { 'notification.network-error': 'Please check your internet connection!' } },
-          translocoConfig: { availableLangs: ['en'], defaultLang: 'en' },
-        }),
-      ],
+      imports: [AppComponent],
       providers: [
+        provideTestTranslations({
+          en: { 'notification.network-error': 'Please check your internet connection!' },
+        }),
         provideRouter([]),
         provideMemoryNativeBridge(bridge),
         { provide: ClientAreaSessionService, useValue: {} },
