@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Observable, map, of, shareReplay, take, tap } from 'rxjs';
+import { Observable, defer, map, of, shareReplay, take, tap } from 'rxjs';
 
 import type { ModelClass } from '../models';
 import type { EntityStore, Keyed } from '../stores/entity-store';
@@ -136,6 +136,16 @@ export abstract class RestEntityService<T extends object> {
       }),
       take(1),
       shareReplay({ bufferSize: 1, refCount: false }),
+    );
+  }
+
+  /**
+   * The stored rows as fresh models when there are any, else the server's list (which fills the
+   * store); decided per subscriber.
+   */
+  protected storedOrList(): Observable<T[]> {
+    return defer(() =>
+      this.store.isEmpty() ? this.get() : of(this.store.getAll().map((row) => this.factory(row))),
     );
   }
 
