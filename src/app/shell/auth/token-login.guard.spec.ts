@@ -23,17 +23,13 @@ describe('TokenLoginGuard', () => {
     [{ token: 't1', main: 'barns', sub: 'registration' }, ['/', 'barns', 'registration']],
     [{ token: 't1', main: 'farm' }, ['/', 'farm']],
     [{ token: 't1' }, ['/']],
+    // A segment is kept whole, never read as a path with a query.
+    [{ token: 't1', main: 'data', sub: 'x?y=1' }, ['/', 'data', 'x?y=1']],
   ])('%j signs in and opens %j in place of the token entry', async (params, target) => {
     const t = run(params);
     expect(await t.answer).toBe(false);
     expect(t.login$).toHaveBeenCalledWith('t1');
     expect(t.navigate).toHaveBeenCalledWith(target, { replaceUrl: true });
-  });
-
-  it('keeps a target segment whole', async () => {
-    const t = run({ token: 't1', main: 'data', sub: 'x?y=1' });
-    await t.answer;
-    expect(t.navigate).toHaveBeenCalledWith(['/', 'data', 'x?y=1'], { replaceUrl: true });
   });
 
   it('a refused token opens "/login", replacing the token entry', async () => {
