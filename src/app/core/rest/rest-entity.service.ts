@@ -82,9 +82,17 @@ export abstract class RestEntityService<T extends object> {
     return this.constructor.name.replace(/^_+/, '');
   }
 
+  /**
+   * The base of the server in use: the test-mode override when set, else the start-up base. The
+   * addresses a service builds itself follow it, so one server's token never goes to the other.
+   */
+  protected get serverBase(): string {
+    return urlOverride || this.baseUrl;
+  }
+
   /** The resource address, computed at every use so that a switch of `urlOverride` applies at once. */
   get api(): string {
-    const base = urlOverride || this.baseUrl;
+    const base = this.serverBase;
     if (!base) {
       throw new Error(`baseUrl of ${this.serviceName} is not defined.`);
     }

@@ -45,7 +45,6 @@ import { MethodWateringService } from './method-watering.service';
 import { TechnologyService } from './technology.service';
 import { VentilationService } from './ventilation.service';
 import { RecordChangesService } from './record-changes.service';
-import { serverBase } from './server-base';
 import { TypeService } from './type.service';
 
 /** One barn of the per-barn overview, as the server computes it for the running rotation. */
@@ -185,7 +184,7 @@ export class BarnService extends RestEntityService<Barn> {
 
     this.dashboard$ = this.barns$.pipe(
       filter((barns) => barns.length > 0),
-      switchMap((barns) => this.http.get<DashboardEntry[]>(dashboardUrl(serverBase(this), barns))),
+      switchMap((barns) => this.http.get<DashboardEntry[]>(dashboardUrl(this.serverBase, barns))),
       shareReplay(1),
     );
 
@@ -252,7 +251,7 @@ export class BarnService extends RestEntityService<Barn> {
         if (cached?.key !== key) {
           const entry: { key: string; answer$: Observable<T> } = {
             key,
-            answer$: this.http.get<T>(`${serverBase(this)}/${path}`).pipe(
+            answer$: this.http.get<T>(`${this.serverBase}/${path}`).pipe(
               catchError((error: unknown) => {
                 if (cached === entry) {
                   cached = null;

@@ -8,7 +8,6 @@ import { RestEntityService, RequestOptions } from '../rest/rest-entity.service';
 import { TransactionStore } from '../stores/transaction.store';
 import { exportUrl, listParams, openRotationFilters } from './list-filters';
 import { RecordChangesService } from './record-changes.service';
-import { serverBase } from './server-base';
 import { TRANSACTION_RESOURCE } from './stock.service';
 
 function isEmptyValue(value: unknown): boolean {
@@ -43,7 +42,7 @@ export class TransactionService extends RestEntityService<Transaction> {
   exportUrls(from: DateTime, to: DateTime, barns: readonly { id: string }[] = []): ExportUrl[] {
     return [ExportFormat.Csv, ExportFormat.Xlsx].map((format) => ({
       format,
-      url: exportUrl(serverBase(this), this.resourceName, format, from, to, barns),
+      url: exportUrl(this.serverBase, this.resourceName, format, from, to, barns),
     }));
   }
 
