@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 
-import { HelpButtonDirective } from '../ui/help/help-button.directive';
+import { FieldHelpButtonComponent } from '../ui/fields/field-help-button.component';
 import { HelpContainerDirective } from '../ui/help/help-container.directive';
 import { NumericFieldComponent } from '../ui/numeric-field/numeric-field.component';
 import { DevSectionComponent } from './dev-section.component';
@@ -15,7 +15,7 @@ import { DevSectionComponent } from './dev-section.component';
     ReactiveFormsModule,
     MatFormFieldModule,
     NumericFieldComponent,
-    HelpButtonDirective,
+    FieldHelpButtonComponent,
     HelpContainerDirective,
     DevSectionComponent,
   ],
@@ -26,17 +26,13 @@ import { DevSectionComponent } from './dev-section.component';
           <mat-label>Barn area</mat-label>
           <mat-numeric-field formControlName="size" data-testid="size" required />
           <span matTextSuffix>m²</span>
-          <button type="button" matIconSuffix tabindex="-1" class="help" helpButton id="barn.size">
-            <img src="assets/svg/help.svg" alt="" width="20" height="20" />
-          </button>
+          <app-field-help-button matIconSuffix helpId="barn.size" />
           <mat-error>required</mat-error>
         </mat-form-field>
         <mat-form-field helpContainer>
           <mat-label>Capacity</mat-label>
           <mat-numeric-field formControlName="seats" data-testid="seats" />
-          <button type="button" matIconSuffix tabindex="-1" class="help" helpButton id="barn.seats">
-            <img src="assets/svg/help.svg" alt="" width="20" height="20" />
-          </button>
+          <app-field-help-button matIconSuffix helpId="barn.seats" />
         </mat-form-field>
         <mat-form-field>
           <mat-label>Disabled</mat-label>
@@ -61,11 +57,6 @@ import { DevSectionComponent } from './dev-section.component';
       display: flex;
       flex-wrap: wrap;
       gap: 12px;
-    }
-    .help {
-      border: none;
-      background: none;
-      cursor: pointer;
     }
     pre {
       padding: 8px;
