@@ -39,7 +39,8 @@ export interface RequestOptions {
 
 let urlOverride = '';
 
-function isEmptyValue(value: unknown): boolean {
+/** Null, undefined and an empty list: values a request body leaves out. */
+export function isEmptyValue(value: unknown): boolean {
   return value === null || value === undefined || (Array.isArray(value) && value.length === 0);
 }
 

@@ -4,15 +4,11 @@ import { Observable, tap } from 'rxjs';
 
 import { ExportFormat, ExportUrl } from '../models/export-url';
 import { Transaction } from '../models/transaction';
-import { RestEntityService, RequestOptions } from '../rest/rest-entity.service';
+import { isEmptyValue, RestEntityService, RequestOptions } from '../rest/rest-entity.service';
 import { TransactionStore } from '../stores/transaction.store';
 import { exportUrl, listParams, openRotationFilters } from './list-filters';
 import { RecordChangesService } from './record-changes.service';
 import { TRANSACTION_RESOURCE } from './stock.service';
-
-function isEmptyValue(value: unknown): boolean {
-  return value === null || value === undefined || (Array.isArray(value) && value.length === 0);
-}
 
 /** The read side of the records: the open rotations' records, their exports and deletions. */
 @Injectable({ providedIn: 'root' })
