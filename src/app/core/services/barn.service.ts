@@ -110,18 +110,17 @@ export class BarnService extends RestEntityService<Barn> {
   constructor() {
     super(inject(BarnStore), Barn);
     const signedInUser$ = this.typeService.selection$.pipe(filter(({ user }) => user.id !== ''));
+    const userId$ = this.auth.user$.pipe(
+      map((user) => user?.id ?? ''),
+      distinctUntilChanged(),
+    );
 
     // The switched-off barns are the signed-in user's.
-    this.auth.user$
-      .pipe(
-        map((user) => user?.id ?? ''),
-        distinctUntilChanged(),
-      )
-      .subscribe(() => {
-        if (this.disabledBarns.value.length > 0) {
-          this.disabledBarns.next([]);
-        }
-      });
+    userId$.subscribe(() => {
+      if (this.disabledBarns.value.length > 0) {
+        this.disabledBarns.next([]);
+      }
+    });
 
     this.barns$ = signedInUser$.pipe(
       switchMap(({ user, type }) => {
@@ -188,13 +187,7 @@ export class BarnService extends RestEntityService<Barn> {
       shareReplay(1),
     );
 
-    this.figuresKey$ = combineLatest([
-      this.auth.user$.pipe(
-        map((user) => user?.id ?? ''),
-        distinctUntilChanged(),
-      ),
-      this.recordChanges.version$,
-    ]).pipe(
+    this.figuresKey$ = combineLatest([userId$, this.recordChanges.version$]).pipe(
       map(([userId, version]) => (userId ? `${userId}#${version}` : null)),
       distinctUntilChanged(),
       shareReplay(1),
