@@ -62,7 +62,7 @@ export const totalCost = (f: Figures) => round(f.purchase + f.feedCost + f.other
 export function rotationRecords(state: MockState, r: RotationInfo): TransactionRec[] {
   const stock = state.barnStock(r.barnId);
   return state.data.transactions.filter(
-    (t) => t.barnId === r.barnId && stock.rotationOf.get(t.id) === r.id,
+    (t) => t.barnId === r.barnId && stock.rotationOf.get(t.id)?.id === r.id,
   );
 }
 

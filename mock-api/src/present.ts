@@ -126,9 +126,7 @@ export function presentTransaction(
     inventory = barns?.get(barn.id) ?? presentBarn(state, barn);
     barns?.set(barn.id, inventory);
   }
-  const stock = state.barnStock(t.barnId);
-  const rotationId = stock.rotationOf.get(t.id) ?? null;
-  const rotation = stock.rotations.find((r) => r.id === rotationId) ?? null;
+  const rotation = state.barnStock(t.barnId).rotationOf.get(t.id) ?? null;
   return {
     id: t.id,
     stockable: presentStockable(t),

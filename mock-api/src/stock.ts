@@ -24,8 +24,8 @@ export interface BarnStock {
   activeRotation: RotationInfo | null;
   lastRotation: RotationInfo | null;
   stock: StockEntry[];
-  /** Rotation id of each record of the barn, or null when it falls into no rotation. */
-  rotationOf: Map<string, string | null>;
+  /** Rotation of each record of the barn (by record id), or null when it falls into none. */
+  rotationOf: Map<string, RotationInfo | null>;
   /** Set when removals would take more animals than the barn holds: the first such record. */
   overdrawn: TransactionRec | null;
 }
@@ -54,7 +54,7 @@ export function computeBarnStock(barnId: string, records: TransactionRec[]): Bar
   const own = records.filter((t) => t.barnId === barnId);
   const animals = own.filter(isAnimal).sort(byTime);
   const rotations: RotationInfo[] = [];
-  const rotationOf = new Map<string, string | null>();
+  const rotationOf = new Map<string, RotationInfo | null>();
   let current: RotationInfo | null = null;
   let entries: StockEntry[] = [];
   let present = 0;
@@ -77,10 +77,10 @@ export function computeBarnStock(barnId: string, records: TransactionRec[]): Bar
       const kg = kilograms(t);
       entries.push({ colonizationDate: t.recordedAt, pc, kg, startingWeight: round2(kg / pc) });
       present += pc;
-      rotationOf.set(t.id, current.id);
+      rotationOf.set(t.id, current);
       continue;
     }
-    rotationOf.set(t.id, current?.id ?? null);
+    rotationOf.set(t.id, current);
     if (pc === 0) continue;
     if (!current || -pc > present) {
       overdrawn ??= t;
@@ -108,7 +108,7 @@ export function computeBarnStock(barnId: string, records: TransactionRec[]): Bar
     const r = rotations.find(
       (x) => time(x.startedAt) <= at && (x.closedAt === null || at <= time(x.closedAt)),
     );
-    rotationOf.set(t.id, r?.id ?? null);
+    rotationOf.set(t.id, r ?? null);
   }
 
   const closed = rotations.filter((r) => r.closedAt !== null);

@@ -71,8 +71,7 @@ function predicate(state: MockState, me: UserRec, f: Filter): (t: TransactionRec
       // rotation.closedAt:null:<date>: records of rotations still open at that date.
       const at = filterDate(f);
       return (t) => {
-        const stock = state.barnStock(t.barnId);
-        const rotation = stock.rotations.find((r) => r.id === stock.rotationOf.get(t.id));
+        const rotation = state.barnStock(t.barnId).rotationOf.get(t.id);
         return !!rotation && (rotation.closedAt === null || Date.parse(rotation.closedAt) > at);
       };
     }
