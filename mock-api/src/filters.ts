@@ -24,16 +24,22 @@ export interface ListQuery {
 /** Query keys that may come along with any list read and carry no filter. */
 const PASSIVE_KEYS = new Set(['XDEBUG_SESSION_START']);
 
-const asList = (v: unknown): string[] =>
+export const asList = (v: unknown): string[] =>
   v === undefined ? [] : Array.isArray(v) ? v.map(String) : [String(v)];
 
-export function parseListQuery(query: unknown, spec: ListSpec): ListQuery {
+/** The query as an object; a key other than `known` (and the passive ones) is a 400. */
+export function knownQuery(query: unknown, known: string[]): Record<string, unknown> {
   const q = (query ?? {}) as Record<string, unknown>;
-  const filters: Filter[] = [];
   for (const key of Object.keys(q)) {
-    if (key !== 'q[]' && key !== 's' && !PASSIVE_KEYS.has(key))
+    if (!known.includes(key) && !PASSIVE_KEYS.has(key))
       throw badRequest(`Unknown query parameter "${key}".`);
   }
+  return q;
+}
+
+export function parseListQuery(query: unknown, spec: ListSpec): ListQuery {
+  const q = knownQuery(query, ['q[]', 's']);
+  const filters: Filter[] = [];
   for (const raw of asList(q['q[]'])) {
     const first = raw.indexOf(':');
     const second = first < 0 ? -1 : raw.indexOf(':', first + 1);

@@ -1,6 +1,6 @@
 // Server-built analyses: JSON reports and their PDF.
 import type { FastifyInstance } from 'fastify';
-import { filterDate } from '../filters.ts';
+import { asList, filterDate, knownQuery } from '../filters.ts';
 import { badRequest, notFound, refuseForeignBarns, requireUser } from '../http.ts';
 import { pdf } from '../files/pdf.ts';
 import { CONTENT_TYPES } from '../exports.ts';
@@ -19,13 +19,7 @@ export function reportRoutes(api: FastifyInstance, state: MockState): void {
     const start = filterDate({ field: 'from', op: 'gte', value: from });
     const end = filterDate({ field: 'to', op: 'lte', value: to });
     if (start > end) throw badRequest('The interval ends before it starts.');
-    const query = (req.query ?? {}) as Record<string, unknown>;
-    for (const key of Object.keys(query)) {
-      if (key !== 'barns[]' && key !== 'XDEBUG_SESSION_START')
-        throw badRequest(`Unknown query parameter "${key}".`);
-    }
-    const raw = query['barns[]'];
-    const ids = raw === undefined ? [] : Array.isArray(raw) ? raw.map(String) : [String(raw)];
+    const ids = asList(knownQuery(req.query, ['barns[]'])['barns[]']);
     refuseForeignBarns(state, me, ids);
     const barns = state.barnsOf(me.id).filter((b) => ids.includes(b.id));
     const texts = textsFor(req.headers['x-language']);
