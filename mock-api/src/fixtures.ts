@@ -6,6 +6,7 @@ import { DEFAULT_PIG_GENETICS, LOOKUPS } from './reference-data.ts';
 import {
   BARN_LOOKUPS,
   PIG,
+  classShort,
   POULTRY,
   type AnimalClass,
   type BarnLookup,
@@ -114,8 +115,7 @@ export function blankFarm(id: string, ownerId: string): FarmRec {
 }
 
 function firstOfClass(kind: BarnLookup, cls: AnimalClass): string {
-  const short = cls === PIG ? 'pig' : 'poultry';
-  const row = LOOKUPS[kind].find((r) => r.discr.includes(short));
+  const row = LOOKUPS[kind].find((r) => r.discr.includes(classShort(cls)));
   return row ? row.id : LOOKUPS[kind][0].id;
 }
 

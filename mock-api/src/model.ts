@@ -4,6 +4,10 @@ export const PIG = 'FatteningBundle\\Entity\\Pig';
 export const POULTRY = 'FatteningBundle\\Entity\\Poultry';
 export type AnimalClass = typeof PIG | typeof POULTRY;
 
+/** The short form of an animal class, as lookup and genetics rows carry it in their discr. */
+export const classShort = (cls: AnimalClass): 'pig' | 'poultry' =>
+  cls === PIG ? 'pig' : 'poultry';
+
 export interface LookupRow {
   id: string;
   slug: string;

@@ -1,7 +1,7 @@
 // Reads one stock record of a request body into a TransactionRec, collecting violations.
 import { Checker, forbidden, isRecord } from './http.ts';
 import {
-  PIG,
+  classShort,
   type StockableRec,
   type TransactionRec,
   type UnitAmount,
@@ -152,7 +152,7 @@ export function readTransaction(
     c,
     at,
     raw['stockable'],
-    farm.animalClass === PIG ? 'pig' : 'poultry',
+    classShort(farm.animalClass),
     previous?.stockable ?? null,
     () => state.newId('animal'),
   );

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Checker, EMAIL, forbidden, isRecord, notFound, requireUser, badRequest } from '../http.ts';
 import { parseListQuery } from '../filters.ts';
-import { PIG, POULTRY, type FarmRec, type UserRec } from '../model.ts';
+import { classShort, type FarmRec, type UserRec } from '../model.ts';
 import { presentFarm, presentUser } from '../present.ts';
 import { COUNTRIES, GENETICS } from '../reference-data.ts';
 import type { MockState } from '../state.ts';
@@ -136,9 +136,8 @@ export function accountRoutes(api: FastifyInstance, state: MockState): void {
       if (g === null) next.defaultGeneticsId = null;
       else {
         const id = isRecord(g) ? g['id'] : undefined;
-        const short =
-          farm.animalClass === PIG ? 'pig' : farm.animalClass === POULTRY ? 'poultry' : '';
-        const row = GENETICS.find((x) => x.id === id && x.discr === `genetics${short}`);
+        const discr = `genetics${classShort(farm.animalClass)}`;
+        const row = GENETICS.find((x) => x.id === id && x.discr === discr);
         if (c.check(!!row, 'defaultGenetics', "Choose a genetics of this farm's animal class.")) {
           next.defaultGeneticsId = row!.id;
         }

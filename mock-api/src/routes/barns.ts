@@ -11,7 +11,7 @@ import {
   notFound,
   requireUser,
 } from '../http.ts';
-import { BARN_LOOKUPS, PIG, type BarnRec, type UserRec } from '../model.ts';
+import { BARN_LOOKUPS, classShort, type BarnRec, type UserRec } from '../model.ts';
 import { presentBarn } from '../present.ts';
 import { LOOKUPS } from '../reference-data.ts';
 import type { MockState } from '../state.ts';
@@ -48,7 +48,7 @@ function readBarnBody(
     target.farmId = farm!.id;
   }
   const farm = state.data.farms.find((f) => f.id === target.farmId)!;
-  const short = farm.animalClass === PIG ? 'pig' : 'poultry';
+  const short = classShort(farm.animalClass);
   if (has(body, 'name')) {
     const name = shortText(c, 'name', body['name'], 50);
     if (name !== null && c.check(name.trim() !== '', 'name', 'This value should not be blank.'))
