@@ -19,8 +19,7 @@ export const API_PREFIX = '/api/v1';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-function logEntry(req: FastifyRequest): LoggedRequest {
-  const url = new URL(req.url, 'http://mock');
+function logEntry(req: FastifyRequest, url: URL): LoggedRequest {
   const query: Record<string, string | string[]> = {};
   for (const key of new Set(url.searchParams.keys())) {
     const values = url.searchParams.getAll(key);
@@ -81,12 +80,12 @@ export function buildServer(
   });
 
   app.addHook('preHandler', async (req, reply) => {
-    const path = new URL(req.url, 'http://mock').pathname;
-    if (path.startsWith('/__mock/')) return undefined;
-    const entry = logEntry(req);
+    const url = new URL(req.url, 'http://mock');
+    if (url.pathname.startsWith('/__mock/')) return undefined;
+    const entry = logEntry(req, url);
     state.log.push(entry);
     logged.set(req, entry);
-    if (await applyFault(state, req, reply, path)) return reply;
+    if (await applyFault(state, req, reply, url.pathname)) return reply;
     return undefined;
   });
 
