@@ -93,9 +93,8 @@ export class NumericFieldComponent implements ControlValueAccessor, MatFormField
   readonly controlType = 'mat-numeric-field';
   readonly stateChanges = new Subject<void>();
 
-  /** The edit text and the display text; equal after every write and keystroke. */
+  /** The edit text; only what the editing input visibly shows may differ from it. */
   currVal = '';
-  curr = '';
   isEdit = false;
   describedBy = 'numeric field';
 
@@ -154,6 +153,11 @@ export class NumericFieldComponent implements ControlValueAccessor, MatFormField
   set disabled(disabled: boolean) {
     this._disabled = disabled;
     this.stateChanges.next();
+  }
+
+  /** The display text: always the edit text. */
+  get curr(): string {
+    return this.currVal;
   }
 
   get focused(): boolean {
@@ -251,7 +255,6 @@ export class NumericFieldComponent implements ControlValueAccessor, MatFormField
 
   private setTexts(text: string, locale: string): void {
     this.currVal = text;
-    this.curr = text;
     this.shownLocale = locale;
   }
 
