@@ -6,12 +6,12 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatMenuModule } from '@angular/material/menu';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { map } from 'rxjs';
+import { WIDE_SCREEN, wideScreen$ } from '../buttons/wide-screen';
 import { ExportLink } from './export-link';
 import { ExportLinksSheetComponent, ExportLinksSheetData } from './export-links-sheet.component';
 import { FileExportService } from './file-export.service';
 
 const PHONE = '(max-width: 767px)';
-const WIDE = '(min-width: 1200px)';
 
 /**
  * Offers server-built files for download: a drop-down menu from 768 px up (its text from
@@ -63,8 +63,8 @@ export class ExportButton {
   readonly phone = toSignal(this.breakpoints.observe(PHONE).pipe(map((s) => s.matches)), {
     initialValue: this.breakpoints.isMatched(PHONE),
   });
-  readonly wide = toSignal(this.breakpoints.observe(WIDE).pipe(map((s) => s.matches)), {
-    initialValue: this.breakpoints.isMatched(WIDE),
+  readonly wide = toSignal(wideScreen$(), {
+    initialValue: this.breakpoints.isMatched(WIDE_SCREEN),
   });
 
   onClick(): void {
