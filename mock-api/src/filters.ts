@@ -1,7 +1,7 @@
 // List filters: repeated "q[]" = field ":" operator ":" value, sort key "s".
 // Each list declares the fields and operators it knows; anything else is a 400.
 import { badRequest } from './http.ts';
-import { ISO_INSTANT } from './validate.ts';
+import { ISO_INSTANT, ownValue } from './validate.ts';
 
 export type Operator = 'eq' | 'in' | 'gte' | 'lte' | 'null' | 'instanceof';
 
@@ -47,9 +47,7 @@ export function parseListQuery(query: unknown, spec: ListSpec): ListQuery {
     const field = raw.slice(0, first);
     const op = raw.slice(first + 1, second);
     const value = raw.slice(second + 1);
-    const ops = Object.prototype.hasOwnProperty.call(spec.filters, field)
-      ? spec.filters[field]
-      : undefined;
+    const ops = ownValue(spec.filters, field);
     if (!ops) throw badRequest(`Unknown filter field "${field}".`);
     if (!(ops as string[]).includes(op))
       throw badRequest(`Operator "${op}" is not allowed on "${field}".`);

@@ -36,4 +36,8 @@ export const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+
 export const LANGUAGE_CODE = /^[a-z]{2}([-_][A-Za-z]{2,4})?$/;
 
 export const has = (body: Record<string, unknown>, key: string) =>
-  Object.prototype.hasOwnProperty.call(body, key) && body[key] !== undefined;
+  Object.hasOwn(body, key) && body[key] !== undefined;
+
+/** `record[key]` for an own key only, so that names like "constructor" find nothing. */
+export const ownValue = <T>(record: Record<string, T>, key: string): T | undefined =>
+  Object.hasOwn(record, key) ? record[key] : undefined;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { FIXTURES, isFixture, DEMO_USER_ID } from '../fixtures.ts';
 import { badRequest, isRecord } from '../http.ts';
 import type { Fault, MockState, Settings } from '../state.ts';
+import { ownValue } from '../validate.ts';
 
 const METHODS = ['*', 'GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
@@ -74,9 +75,7 @@ export function controlRoutes(app: FastifyInstance, state: MockState): void {
     if (!isRecord(req.body)) throw badRequest('Settings are a JSON object.');
     const next = { ...state.settings };
     for (const [key, value] of Object.entries(req.body)) {
-      const range = Object.prototype.hasOwnProperty.call(SETTING_RANGES, key)
-        ? SETTING_RANGES[key as keyof Settings]
-        : undefined;
+      const range = ownValue(SETTING_RANGES, key);
       if (!range) throw badRequest(`Unknown setting ${JSON.stringify(key)}`);
       if (!(
         Number.isInteger(value) &&

@@ -16,6 +16,7 @@ import type { MockState } from '../state.ts';
 import { computeBarnStock } from '../stock.ts';
 import { exportFile } from '../exports.ts';
 import { readTransaction } from '../transaction-body.ts';
+import { ownValue } from '../validate.ts';
 
 type Params = { Params: { id: string } };
 const PATH = '/fattening/transaction';
@@ -55,9 +56,7 @@ function predicate(state: MockState, me: UserRec, f: Filter): (t: TransactionRec
       return (t) => ids.includes(t.barnId);
     }
     case 'stockable': {
-      const test = Object.prototype.hasOwnProperty.call(CLASSES, f.value)
-        ? CLASSES[f.value]
-        : undefined;
+      const test = ownValue(CLASSES, f.value);
       if (!test) throw badRequest(`Unknown class "${f.value}".`);
       return test;
     }
