@@ -6,6 +6,7 @@ import {
   mockOneTimeToken,
   mockOutbox,
   mockRequests,
+  mockRequestsTo,
   resetBoth,
   resetMock,
 } from './support/mock';
@@ -73,9 +74,7 @@ test.describe('account', () => {
     await page.getByLabel('Email address').fill('farmer@example.com');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    const reminders = (await mockRequests(request)).filter(
-      (r) => r.path === '/api/v1/user/password-reminder',
-    );
+    const reminders = await mockRequestsTo(request, '/api/v1/user/password-reminder');
     expect(reminders.map((r) => r.body)).toEqual([{ email: 'farmer@example.com' }]);
     expect((await mockOutbox(request)).mails).toEqual([
       expect.objectContaining({ to: 'farmer@example.com', kind: 'password-reminder' }),
@@ -91,9 +90,7 @@ test.describe('account', () => {
     // A two-segment address that this build routes (the data screens have none yet).
     await page.goto(`/auth/varnok/pig/${token}/dev/widgets`);
     await expect(page).toHaveURL(/\/dev\/widgets$/);
-    const logins = (await mockRequests(request)).filter(
-      (r) => r.path === '/api/v1/varnok-client-area/login',
-    );
+    const logins = await mockRequestsTo(request, '/api/v1/varnok-client-area/login');
     expect(logins.map((r) => r.body)).toEqual([{ token }]);
     // Going back lands before the link: its entry was replaced.
     await page.goBack();
@@ -149,7 +146,7 @@ test.describe('account', () => {
     await page.getByLabel('Passwort').fill('farmer');
     await page.getByRole('button', { name: 'Anmelden' }).click();
     await expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/);
-    const [login] = (await mockRequests(request)).filter((r) => r.path === '/api/v1/login');
+    const [login] = await mockRequestsTo(request, '/api/v1/login');
     expect(login.headers['x-language']).toBe('de');
     // The choice is kept for the next start.
     await page.reload();

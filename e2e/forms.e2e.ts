@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { addFault, mockRequests, resetMock } from './support/mock';
+import { addFault, mockRequestsTo, resetMock } from './support/mock';
 
 async function signIn(page: Page) {
   await page.goto('/login');
@@ -67,9 +67,7 @@ test.describe('form widgets on the development page', () => {
     expect(download.suggestedFilename()).toBe('export.csv');
     await expect(page.getByRole('menuitem', { name: 'CSV' })).toHaveCount(0);
 
-    const sent = (await mockRequests(request)).filter(
-      (r) => r.path === '/api/v1/download/sample.csv',
-    );
+    const sent = await mockRequestsTo(request, '/api/v1/download/sample.csv');
     expect(sent).toHaveLength(1);
     expect(sent[0].headers['authorization']).toMatch(/^Bearer \S+$/);
     expect(sent[0].headers['x-language']).toBe('en');
@@ -141,9 +139,7 @@ test.describe('form widgets on the development page', () => {
     await form.locator('app-button-save').click();
     await expect(page.getByRole('alert')).toContainText('An error occurred, please try again!');
 
-    const posted = (await mockRequests(request)).filter(
-      (r) => r.path === '/api/v1/dev/sample-form',
-    );
+    const posted = await mockRequestsTo(request, '/api/v1/dev/sample-form');
     expect(posted).toHaveLength(2);
     expect(posted[1].body).toMatchObject({ name: 'West barn', phone: '+36-1-2345678#12' });
   });
@@ -155,15 +151,12 @@ test.describe('form widgets on the development page', () => {
     await openWidgets(page);
     const form = page.locator('#dev-dynamic-form');
     await form.locator('app-button-save').click();
-    const posts = async () =>
-      (await mockRequests(request)).filter((r) => r.path === '/api/v1/dev/sample-form');
+    const posts = () => mockRequestsTo(request, '/api/v1/dev/sample-form');
     await expect.poll(async () => (await posts()).length).toBe(1);
     await form.getByText('Add a note').click();
     await form.locator('app-button-save').click();
     await expect(form).toContainText('Required to fill out');
-    const posted = (await mockRequests(request)).filter(
-      (r) => r.path === '/api/v1/dev/sample-form',
-    );
+    const posted = await mockRequestsTo(request, '/api/v1/dev/sample-form');
     expect(posted).toHaveLength(1);
     expect(posted[0].body).not.toHaveProperty('note');
   });

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addFault, mockRequests, mockSettings, resetMock } from './support/mock';
+import { addFault, mockRequestsTo, mockSettings, resetMock } from './support/mock';
 import { seedSession, storedSession } from './support/session';
 
-type Api = Parameters<typeof mockRequests>[0];
+type Api = Parameters<typeof mockRequestsTo>[0];
 
-const calls = async (request: Api, path: string) =>
-  (await mockRequests(request)).filter((r) => r.path === path);
-const refreshes = (request: Api) => calls(request, '/api/v1/token/refresh');
+const refreshes = (request: Api) => mockRequestsTo(request, '/api/v1/token/refresh');
 
 /** Opens an address inside the running app, as an app link from the phone would. */
 async function openInApp(page: Page, path: string) {
@@ -42,7 +40,7 @@ test.describe('sign-in state', () => {
     const [refresh, ...more] = (await refreshes(request)).slice(before);
     expect(more).toEqual([]);
     expect(refresh).toBeDefined();
-    const posts = await calls(request, '/api/v1/contact');
+    const posts = await mockRequestsTo(request, '/api/v1/contact');
     expect(posts).toHaveLength(1);
     expect(posts[0].status).toBe(200);
     const stored = await storedSession(page);
@@ -57,7 +55,7 @@ test.describe('sign-in state', () => {
     await addFault(request, { method: 'GET', path: '/api/v1/user/user-1', status: 401 });
     await page.goto('/');
     await expect(mainMenu(page)).toBeVisible();
-    const reads = await calls(request, '/api/v1/user/user-1');
+    const reads = await mockRequestsTo(request, '/api/v1/user/user-1');
     expect(reads.map((r) => r.status)).toEqual([401, 200]);
     // One refresh at the cold start, one for the refused read.
     expect(await refreshes(request)).toHaveLength(2);
@@ -73,7 +71,7 @@ test.describe('sign-in state', () => {
     await page.goto('/');
     await expect(page.getByText('An error occurred, please try again!')).toBeVisible();
     await expect(mainMenu(page)).toBeVisible({ timeout: 6000 });
-    const reads = await calls(request, '/api/v1/user/user-1');
+    const reads = await mockRequestsTo(request, '/api/v1/user/user-1');
     expect(reads.map((r) => r.status)).toEqual([503, 200]);
     expect(Object.values(await storedSession(page)).every((v) => v !== null)).toBe(true);
   });
@@ -92,8 +90,8 @@ test.describe('sign-in state', () => {
       refresh_expires_at: null,
       roles: null,
     });
-    const [read] = await calls(request, '/api/v1/user/user-1');
-    const logout = await calls(request, '/api/v1/varnok-client-area/logout');
+    const [read] = await mockRequestsTo(request, '/api/v1/user/user-1');
+    const logout = await mockRequestsTo(request, '/api/v1/varnok-client-area/logout');
     expect(logout).toHaveLength(1);
     // The server-side logout carries the token the user held, and nothing refreshes it back.
     expect(logout[0].headers['authorization']).toBe(read.headers['authorization']);
@@ -113,7 +111,7 @@ test.describe('sign-in state', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByLabel('Password')).toBeVisible();
     expect((await storedSession(page))['refresh_token']).toBeNull();
-    const [languages] = await calls(request, '/api/v1/language');
+    const [languages] = await mockRequestsTo(request, '/api/v1/language');
     expect(languages.headers['authorization']).toBeUndefined();
   });
 
@@ -127,11 +125,11 @@ test.describe('sign-in state', () => {
     await expect(mainMenu(page)).toBeVisible();
     expect((await refreshes(request)).map((r) => r.status)).toEqual([503]);
     // The language list goes out with the stored token, read while the refresh was failing.
-    const [languages] = await calls(request, '/api/v1/language');
+    const [languages] = await mockRequestsTo(request, '/api/v1/language');
     expect(languages.status).toBe(200);
     expect(languages.headers['authorization']).toBe(`Bearer ${session.token}`);
     // The stored token is still valid once restored: the user is read with it.
-    const [read] = await calls(request, '/api/v1/user/user-1');
+    const [read] = await mockRequestsTo(request, '/api/v1/user/user-1');
     expect(read.headers['authorization']).toBe(`Bearer ${session.token}`);
     expect(await storedSession(page)).toEqual(session.stored);
   });

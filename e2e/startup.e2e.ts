@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addFault, mockRequests, resetMock } from './support/mock';
+import { addFault, mockRequests, mockRequestsTo, resetMock } from './support/mock';
 import { seedSession, storedSession } from './support/session';
 
 /** Presets of the test bridge, applied before the app loads. */
@@ -35,7 +35,7 @@ test.describe('start-up', () => {
     await page.getByLabel('Passwort').fill('wrong');
     await page.getByRole('button', { name: 'Anmelden' }).click();
     await expect(page.getByText('E-Mail-Adresse oder Passwort ist falsch')).toBeVisible();
-    const login = (await mockRequests(request)).filter((r) => r.path === '/api/v1/login');
+    const login = await mockRequestsTo(request, '/api/v1/login');
     expect(login.at(-1)?.headers['x-language']).toBe('de');
   });
 

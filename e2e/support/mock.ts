@@ -41,6 +41,15 @@ export async function mockRequests(
   return (await res.json()) as LoggedRequest[];
 }
 
+/** The logged requests to one path (e.g. "/api/v1/login"), oldest first. */
+export async function mockRequestsTo(
+  request: APIRequestContext,
+  path: string,
+  server = MAIN,
+): Promise<LoggedRequest[]> {
+  return (await mockRequests(request, server)).filter((r) => r.path === path);
+}
+
 export async function addFault(request: APIRequestContext, fault: Fault, server = MAIN) {
   const res = await request.post(`${server}/__mock/faults`, { data: fault });
   if (!res.ok()) throw new Error(`mock fault failed: ${res.status()}`);
