@@ -52,6 +52,7 @@ function barChart(title: string, names: string[], values: number[], type: 'bar' 
 }
 
 const result = (f: Figures) => r2(f.income - totalCost(f));
+const mortality = (f: Figures) => ratio(f.deadPc * 100, f.placedPc);
 
 export interface ReportRequest {
   type: ReportType;
@@ -81,7 +82,7 @@ function intervalReport(state: MockState, q: ReportRequest): ReportJson[] {
     for (const k of Object.keys(all) as (keyof Figures)[]) all[k] = r2(all[k] + f[k]);
   const none = all.placedPc === 0;
   return [
-    gauge(t.mortality, ratio(all.deadPc * 100, all.placedPc), 10, none),
+    gauge(t.mortality, mortality(all), 10, none),
     gauge(t.feedPerAnimal, ratio(all.feedKg, all.placedPc), 300, none),
     gauge(t.feedPrice, ratio(all.feedCost, all.feedKg), 1, all.feedKg === 0),
     gauge(t.costPerAnimal, ratio(totalCost(all), all.placedPc), 300, none),
@@ -112,9 +113,12 @@ function intervalReport(state: MockState, q: ReportRequest): ReportJson[] {
 
 function rotationsOf(state: MockState, q: ReportRequest) {
   return q.barns.flatMap((b) =>
-    state
-      .barnStock(b.id)
-      .rotations.map((r) => ({ barn: b, r, f: sumFigures(rotationRecords(state, r)) })),
+    state.barnStock(b.id).rotations.map((r) => ({
+      barn: b,
+      r,
+      name: `${b.name} #${r.number}`,
+      f: sumFigures(rotationRecords(state, r)),
+    })),
   );
 }
 
@@ -124,19 +128,18 @@ function rotationSummary(state: MockState, q: ReportRequest): ReportJson[] {
     ({ r }) =>
       Date.parse(r.startedAt) <= q.to && (r.closedAt === null || Date.parse(r.closedAt) >= q.from),
   );
-  const name = (x: (typeof rows)[number]) => `${x.barn.name} #${x.r.number}`;
   return [
     {
       label: t.rotations,
       table: [
         [t.rotation, t.start, t.end, t.placed, t.dead, t.mortality, t.sold, t.feed, t.result],
         ...rows.map((x) => [
-          name(x),
+          x.name,
           day(x.r.startedAt, q.timeZone),
           x.r.closedAt ? day(x.r.closedAt, q.timeZone) : t.running,
           x.f.placedPc,
           x.f.deadPc,
-          ratio(x.f.deadPc * 100, x.f.placedPc),
+          mortality(x.f),
           x.f.soldPc,
           x.f.feedKg,
           result(x.f),
@@ -144,7 +147,7 @@ function rotationSummary(state: MockState, q: ReportRequest): ReportJson[] {
       ],
       chart: barChart(
         t.resultByRotation,
-        rows.map(name),
+        rows.map((x) => x.name),
         rows.map((x) => result(x.f)),
       ),
     },
@@ -163,24 +166,23 @@ function trendAnalysis(state: MockState, q: ReportRequest): ReportJson[] {
     .filter(({ r }) => r.closedAt !== null && Date.parse(r.closedAt) <= q.to)
     .sort((a, b) => Date.parse(a.r.closedAt!) - Date.parse(b.r.closedAt!))
     .slice(-period);
-  const name = (x: (typeof rows)[number]) => `${x.barn.name} #${x.r.number}`;
   return [
     {
       label: t.trend,
       table: [
         [t.rotation, t.end, t.mortality, t.feedPerAnimal, t.resultPerAnimal],
         ...rows.map((x) => [
-          name(x),
+          x.name,
           day(x.r.closedAt, q.timeZone),
-          ratio(x.f.deadPc * 100, x.f.placedPc),
+          mortality(x.f),
           ratio(x.f.feedKg, x.f.placedPc),
           ratio(result(x.f), x.f.soldPc),
         ]),
       ],
       chart: barChart(
         t.mortalityTrend,
-        rows.map(name),
-        rows.map((x) => ratio(x.f.deadPc * 100, x.f.placedPc)),
+        rows.map((x) => x.name),
+        rows.map((x) => mortality(x.f)),
         'line',
       ),
     },
