@@ -30,6 +30,14 @@ export function shortText(c: Checker, path: string, v: unknown, max = 100): stri
   return v;
 }
 
+export function yesNo(c: Checker, path: string, v: unknown): boolean | null {
+  if (typeof v !== 'boolean') {
+    c.add(path, 'This value should be true or false.');
+    return null;
+  }
+  return v;
+}
+
 /** An instant in ISO 8601 with its zone, as the app sends dates. */
 export const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
 

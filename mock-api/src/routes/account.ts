@@ -6,7 +6,7 @@ import { classShort, type FarmRec, type UserRec } from '../model.ts';
 import { presentFarm, presentUser } from '../present.ts';
 import { COUNTRIES, GENETICS } from '../reference-data.ts';
 import type { MockState } from '../state.ts';
-import { has, shortText, wholeNumber } from '../validate.ts';
+import { has, shortText, wholeNumber, yesNo } from '../validate.ts';
 
 type Params = { Params: { id: string } };
 
@@ -80,17 +80,8 @@ export function accountRoutes(api: FastifyInstance, state: MockState): void {
       if (c.check(ok, 'countryCode', 'This value is not a valid country.'))
         next.countryCode = v as string;
     }
-    if (has(b, 'emailReport')) {
-      if (
-        c.check(
-          typeof b['emailReport'] === 'boolean',
-          'emailReport',
-          'This value should be true or false.',
-        )
-      ) {
-        next.emailReport = b['emailReport'] as boolean;
-      }
-    }
+    if (has(b, 'emailReport'))
+      next.emailReport = yesNo(c, 'emailReport', b['emailReport']) ?? next.emailReport;
     if (has(b, 'reportFrequency')) {
       const v = b['reportFrequency'];
       const ok = Array.isArray(v) && v.every((x) => x === 7 || x === 30);
@@ -152,17 +143,8 @@ export function accountRoutes(api: FastifyInstance, state: MockState): void {
       next.monthlyReportDay =
         wholeNumber(c, 'monthlyReportDay', b['monthlyReportDay'], 0, 31) ?? next.monthlyReportDay;
     }
-    if (has(b, 'finalized')) {
-      if (
-        c.check(
-          typeof b['finalized'] === 'boolean',
-          'finalized',
-          'This value should be true or false.',
-        )
-      ) {
-        next.finalized = b['finalized'] as boolean;
-      }
-    }
+    if (has(b, 'finalized'))
+      next.finalized = yesNo(c, 'finalized', b['finalized']) ?? next.finalized;
     if (next.finalized && !farm.finalized) {
       c.check(
         next.defaultGeneticsId !== null,
