@@ -12,6 +12,7 @@ import { DynamicFormComponent } from '../ui/form/dynamic-form.component';
 import { FieldConfig } from '../ui/form/field-config';
 import { EditFormSource, FormHostDirective } from '../ui/form/form-host.directive';
 import { minValidation, requiredValidation } from '../ui/form/validations';
+import { DevSectionComponent } from './dev-section.component';
 
 /** Where the sample form is sent; the mock answers it only through a fault a test sets. */
 export const SAMPLE_FORM_URL = `${environment.apiUrl}/dev/sample-form`;
@@ -29,10 +30,9 @@ class SampleBarn {
 /** Development page section: the dynamic form with every field kind, and the date interval. */
 @Component({
   selector: 'app-form-widgets-section',
-  imports: [JsonPipe, FormHostDirective, CalendarInputIntervalComponent],
+  imports: [DevSectionComponent, JsonPipe, FormHostDirective, CalendarInputIntervalComponent],
   template: `
-    <section class="dev-section" id="dev-dynamic-form">
-      <h2>Dynamic form</h2>
+    <app-dev-section title="Dynamic form" name="dynamic-form" id="dev-dynamic-form">
       <div
         formHost
         #host="formHost"
@@ -47,16 +47,15 @@ class SampleBarn {
       <p class="dev-form-status">{{ form.valid ? 'valid' : 'invalid' }}</p>
       <h3>Last submitted</h3>
       <pre class="dev-form-submitted">{{ submitted | json }}</pre>
-    </section>
+    </app-dev-section>
 
-    <section class="dev-section" id="dev-date-interval">
-      <h2>Date interval</h2>
+    <app-dev-section title="Date interval" name="date-interval" id="dev-date-interval">
       <app-calendar-input-interval [group]="intervalForm" [minFromDate]="minFrom" />
       <button type="button" class="dev-interval-default" (click)="setDefaultPeriod()">
         This month
       </button>
       <pre class="dev-interval-value">{{ intervalText() }}</pre>
-    </section>
+    </app-dev-section>
   `,
 })
 export class FormWidgetsSectionComponent {

@@ -9,31 +9,34 @@ import { ExportButton } from '../ui/export/export-button.component';
 import { ExportLink } from '../ui/export/export-link';
 import { CurrencyCodeComponent } from '../ui/fields/currency-code.component';
 import { MatTabGroupGestureDirective } from '../ui/tabs/mat-tab-group-gesture.directive';
+import { DevSectionComponent } from './dev-section.component';
 
 /** Development page section: export button, confirmation dialog, currency symbol, tab swiping. */
 @Component({
   selector: 'app-kit-widgets-section',
-  imports: [MatTabsModule, ExportButton, CurrencyCodeComponent, MatTabGroupGestureDirective],
+  imports: [
+    DevSectionComponent,
+    MatTabsModule,
+    ExportButton,
+    CurrencyCodeComponent,
+    MatTabGroupGestureDirective,
+  ],
   template: `
-    <section class="dev-section" id="dev-export">
-      <h2>Export button</h2>
+    <app-dev-section title="Export button" name="export" id="dev-export">
       <app-button-export [links]="links" />
       <app-button-export class="dev-export-empty" />
-    </section>
+    </app-dev-section>
 
-    <section class="dev-section" id="dev-confirm">
-      <h2>Confirmation dialog</h2>
+    <app-dev-section title="Confirmation dialog" name="confirm" id="dev-confirm">
       <button type="button" class="dev-confirm-open" (click)="confirm()">Delete something</button>
       <p class="dev-confirm-answer">{{ answer }}</p>
-    </section>
+    </app-dev-section>
 
-    <section class="dev-section" id="dev-currency">
-      <h2>Currency of the active farm</h2>
+    <app-dev-section title="Currency of the active farm" name="currency" id="dev-currency">
       <p class="dev-currency-symbol">[<app-currency-code />]</p>
-    </section>
+    </app-dev-section>
 
-    <section class="dev-section" id="dev-tabs">
-      <h2>Tab swiping</h2>
+    <app-dev-section title="Tab swiping" name="tabs" id="dev-tabs">
       <mat-tab-group
         class="dev-swipe-tabs"
         matTabGroupGesture
@@ -48,7 +51,7 @@ import { MatTabGroupGestureDirective } from '../ui/tabs/mat-tab-group-gesture.di
         }
       </mat-tab-group>
       <p class="dev-tab-index">{{ tab }}</p>
-    </section>
+    </app-dev-section>
   `,
   styles: `
     .dev-tab-body {
