@@ -1,8 +1,8 @@
 import {
   appOrigin,
   clientAreaPageAddress,
-  editionOf,
   plainRegistrationAddress,
+  servedEdition,
 } from './client-area-address';
 
 const PIG = 'FatteningBundle\\Entity\\Pig';
@@ -15,7 +15,7 @@ describe('client-area addresses', () => {
     ['Something\\Else', 'poultry'],
     ['', ''],
   ])('edition of %j is %j', (cls, edition) => {
-    expect(editionOf(cls)).toBe(edition);
+    expect(servedEdition(cls)).toBe(edition);
   });
 
   it.each([

@@ -1,10 +1,8 @@
-/** The class name of the pig edition; every other non-empty class is served as poultry. */
-export const PIG_CLASS = 'FatteningBundle\\Entity\\Pig';
+import { editionOf } from '../../core/services/animal-class-rules';
 
 /** The edition segment of client-area addresses: empty when the build serves no class. */
-export function editionOf(servedAnimalClass: string): '' | 'pig' | 'poultry' {
-  if (!servedAnimalClass) return '';
-  return servedAnimalClass === PIG_CLASS ? 'pig' : 'poultry';
+export function servedEdition(servedAnimalClass: string): '' | 'pig' | 'poultry' {
+  return servedAnimalClass ? editionOf(servedAnimalClass) : '';
 }
 
 /** The app's own origin as the client area expects it back in "rvk". */
@@ -28,7 +26,7 @@ export function clientAreaPageAddress(options: {
   servedAnimalClass: string;
   origin: string | null;
 }): string {
-  const edition = editionOf(options.servedAnimalClass);
+  const edition = servedEdition(options.servedAnimalClass);
   const page = join(options.clientAreaUrl, `${options.language}/${options.path}`);
   const withEdition = edition ? `${page}/${edition}` : page;
   return `${withEdition}?rvk=${options.origin === null ? '' : encodeURI(options.origin)}`;
