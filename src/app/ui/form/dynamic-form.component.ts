@@ -12,13 +12,13 @@ import { ButtonBackComponent } from '../buttons/button-back.component';
 import { ButtonFormRowComponent } from '../buttons/button-form-row.component';
 import { ButtonSaveComponent } from '../buttons/button-save.component';
 import { DynamicFieldDirective } from './dynamic-field.directive';
-import { FieldConfig } from './field-config';
+import { drawnFieldType, FieldConfig, FieldType } from './field-config';
 import { applyServerViolations, readViolations } from './server-violations';
 import { validateAllFormFields } from './validate-all-form-fields';
 import { bindValidations } from './validations';
 
 /** Field kinds that show a server error's text under the field; the others show none. */
-const SHOWS_SERVER_TEXT = new Set([
+const SHOWS_SERVER_TEXT: ReadonlySet<FieldType> = new Set<FieldType>([
   'input',
   'select',
   'entitySelect',
@@ -156,7 +156,7 @@ export class DynamicFormComponent implements OnInit, DoCheck, OnDestroy {
     // A checkbox, radio group or phone field keeps a violation's text to itself.
     return (readViolations(error) ?? []).every((violation) => {
       const field = this.fields.find((f) => !!f.name && f.name === violation.propertyPath);
-      return !field || SHOWS_SERVER_TEXT.has(field.type ?? '');
+      return !field || SHOWS_SERVER_TEXT.has(drawnFieldType(field.type));
     });
   }
 

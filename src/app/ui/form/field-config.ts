@@ -126,6 +126,6 @@ export class FieldConfig {
 }
 
 /** The field type the dynamic form draws for a record: unknown or absent types draw a checkbox. */
-export function drawnFieldType(type: string | undefined): FieldType {
+export function drawnFieldType(type: string | null | undefined): FieldType {
   return FIELD_TYPES.includes(type as FieldType) ? (type as FieldType) : 'checkbox';
 }

@@ -11,8 +11,9 @@ import { PhoneFieldComponent } from '../fields/phone-field.component';
 import { RadiobuttonComponent } from '../fields/radiobutton.component';
 import { SelectComponent } from '../fields/select.component';
 import { SubEntityComponent } from '../fields/sub-entity.component';
+import { drawnFieldType, FieldType } from './field-config';
 
-let table: Record<string, Type<FieldBase>> | undefined;
+let table: Record<FieldType, Type<FieldBase>> | undefined;
 
 /** Which component draws a field type; built on first use since the sub-entity nests forms. */
 export class FieldTypeMap {
@@ -30,6 +31,6 @@ export class FieldTypeMap {
       phone: PhoneFieldComponent,
       currency: CurrencyFieldComponent,
     };
-    return (key != null && Object.hasOwn(table, key) ? table[key] : null) ?? CheckboxComponent;
+    return table[drawnFieldType(key)];
   }
 }
