@@ -190,6 +190,8 @@ describe('DynamicFormComponent', () => {
     ['checkbox', false],
     ['radiobutton', false],
     ['phone', false],
+    // An unknown type is drawn as a checkbox.
+    ['choice', false],
   ])('a violation on a %s field counts as shown under it: %s', (type, shown) => {
     const field = FieldConfig.create({ name: 'x', type, label: of('X') });
     const { form } = render({ entityService: service([field]) });
