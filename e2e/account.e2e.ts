@@ -10,28 +10,12 @@ import {
   resetBoth,
   resetMock,
 } from './support/mock';
+import { SESSION_KEYS, signInOnScreen, storedSession } from './support/session';
 
-const SIGN_IN_KEYS = [
-  'token',
-  'refresh_token',
-  'user_id',
-  'expires_at',
-  'refresh_expires_at',
-  'roles',
-];
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByLabel('Email address').fill('farmer@example.com');
-  await page.getByLabel('Password').fill('farmer');
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/);
-}
-
-const storedKeys = (page: Page) =>
-  page.evaluate(
-    (keys) => keys.filter((k) => localStorage.getItem(`CapacitorStorage.${k}`) !== null),
-    SIGN_IN_KEYS,
+/** The sign-in keys the app holds now. */
+const storedKeys = async (page: Page) =>
+  Object.entries(await storedSession(page)).flatMap(([key, value]) =>
+    value === null ? [] : [key],
   );
 
 test.describe('account', () => {
@@ -40,8 +24,8 @@ test.describe('account', () => {
   test('signing out from the menu ends on "/login" with the keys gone and no way back', async ({
     page,
   }) => {
-    await signIn(page);
-    expect(await storedKeys(page)).toEqual(SIGN_IN_KEYS);
+    await signInOnScreen(page);
+    expect(await storedKeys(page)).toEqual([...SESSION_KEYS]);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Log out' }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -52,13 +36,13 @@ test.describe('account', () => {
   });
 
   test('opening "/login" while signed in leads home', async ({ page }) => {
-    await signIn(page);
+    await signInOnScreen(page);
     await page.goto('/login');
     await expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/);
   });
 
   test('opening "/logout" signs out', async ({ page }) => {
-    await signIn(page);
+    await signInOnScreen(page);
     await page.goto('/logout');
     await expect(page).toHaveURL(/\/login$/);
     await expect.poll(() => storedKeys(page)).toEqual([]);
@@ -122,7 +106,7 @@ test.describe('account', () => {
   test('"My account" hands over to the client area, which links back into the app', async ({
     page,
   }) => {
-    await signIn(page);
+    await signInOnScreen(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'My account' }).click();
     await expect(page.locator('#opened-address')).toHaveText(

@@ -1,14 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { addFault, MAIN, mockRequests, resetMock } from './support/mock';
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByLabel('Email address').fill('farmer@example.com');
-  await page.getByLabel('Password').fill('farmer');
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page).not.toHaveURL(/\/login/);
-}
+import { signInOnScreen } from './support/session';
 
 const contactPosts = async (request: Parameters<typeof mockRequests>[0]) =>
   (await mockRequests(request)).filter((r) => r.method === 'POST' && r.path.endsWith('/contact'));
@@ -19,7 +12,7 @@ test.describe('contact page', () => {
     request,
   }) => {
     await resetMock(request, 'demo');
-    await signIn(page);
+    await signInOnScreen(page);
     await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
     await page.locator('app-footer').getByRole('link', { name: 'Contact us' }).click();
     await expect(page).toHaveURL(/\/contact$/);
@@ -61,7 +54,7 @@ test.describe('contact page', () => {
 
   test('a signed-in farmer writes from the address of the account', async ({ page, request }) => {
     await resetMock(request, 'demo');
-    await signIn(page);
+    await signInOnScreen(page);
     await page.goto('/contact');
     const email = page.getByLabel('E-mail address');
     await expect(email).toHaveValue('farmer@example.com');
@@ -123,7 +116,7 @@ test.describe('store redirect', () => {
     request,
   }) => {
     await resetMock(request, 'demo');
-    await signIn(page);
+    await signInOnScreen(page);
     await page.goto('/contact');
     await page.goto('/redirect/pig');
     await expect(page).toHaveURL(/\/$/);

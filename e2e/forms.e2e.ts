@@ -1,14 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { addFault, mockRequestsTo, resetMock } from './support/mock';
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByLabel('Email address').fill('farmer@example.com');
-  await page.getByLabel('Password').fill('farmer');
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page).toHaveURL(/\/$/);
-}
+import { signInOnScreen } from './support/session';
 
 async function openWidgets(page: Page) {
   await page.goto('/dev/widgets');
@@ -53,7 +46,7 @@ test.describe('form widgets on the development page', () => {
     request,
   }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
-    await signIn(page);
+    await signInOnScreen(page);
     await openWidgets(page);
     const section = page.locator('#dev-export');
     await section
@@ -81,7 +74,7 @@ test.describe('form widgets on the development page', () => {
     await page.addInitScript(() => {
       (window as unknown as { __bridge: object }).__bridge = { platform: 'ios' };
     });
-    await signIn(page);
+    await signInOnScreen(page);
     await openWidgets(page);
     await page.locator('#dev-export app-button-export').first().getByRole('button').click();
     const sheet = page.locator('app-export-links-sheet');

@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { addFault, mockRequests, resetMock } from './support/mock';
-
-async function fillLogin(page: Page, email: string, password: string) {
-  await page.getByLabel('Email address').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Log in' }).click();
-}
+import { fillLogin } from './support/session';
 
 /** Scripts the fake providers of the browser-test build for the next sign-ins. */
 async function scriptSocial(page: Page, script: object) {

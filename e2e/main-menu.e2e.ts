@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetMock } from './support/mock';
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByLabel('Email address').fill('farmer@example.com');
-  await page.getByLabel('Password').fill('farmer');
-  await page.getByRole('button', { name: 'Log in' }).click();
-}
+import { signInOnScreen } from './support/session';
 
 const popover = (page: Page) => page.locator('.driver-popover');
 const stepTitle = (page: Page) => popover(page).locator('.driver-popover-title');
@@ -15,7 +9,7 @@ const stepTitle = (page: Page) => popover(page).locator('.driver-popover-title')
 test.describe('main menu', () => {
   test('the demo farmer signs in and sees the four tiles', async ({ page, request }) => {
     await resetMock(request, 'demo');
-    await signIn(page);
+    await signInOnScreen(page);
     await expect(page).toHaveURL(/\/$/);
     const tiles = [
       ['#data-button', 'Data input'],
@@ -35,7 +29,7 @@ test.describe('main menu', () => {
 
   test('the first-run tour runs once per device', async ({ page, request }) => {
     await resetMock(request, 'demo');
-    await signIn(page);
+    await signInOnScreen(page);
     await expect(page.locator('#data-button')).toBeVisible();
     await page.goto('/?tour=1');
 
@@ -72,7 +66,7 @@ test.describe('animal-class choice', () => {
     request,
   }) => {
     await resetMock(request, 'twofarms');
-    await signIn(page);
+    await signInOnScreen(page);
     await expect(page).toHaveURL(/\/farm-select$/);
     await expect(page.locator('#data-button')).toHaveCount(0);
     await page.getByRole('button', { name: 'Pig' }).click();

@@ -1,6 +1,7 @@
 // Signs in through the mock API's login and seeds the app's device storage with that session,
-// the way the app stores it, so a test can start signed in without the login screen.
-import type { APIRequestContext, Page } from '@playwright/test';
+// the way the app stores it, so a test can start signed in without the login screen; or signs in
+// on the login screen itself.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { MAIN, mockSignIn } from './mock';
 
@@ -99,4 +100,18 @@ export async function storedSession(
       securePrefix: SECURE_PREFIX,
     },
   );
+}
+
+/** Fills the login screen and presses "Log in". */
+export async function fillLogin(page: Page, email: string, password: string) {
+  await page.getByLabel('Email address').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** Signs the demo farmer in on the login screen and waits until the app has left it. */
+export async function signInOnScreen(page: Page) {
+  await page.goto('/login');
+  await fillLogin(page, 'farmer@example.com', 'farmer');
+  await expect(page).not.toHaveURL(/\/login/);
 }
