@@ -1,10 +1,10 @@
-import { BreakpointObserver, BreakpointState } from '@angular/cdk/layout';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject, map, of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 
 import { provideTestTranslations } from '../../core/i18n/testing/test-translations';
+import { provideFakeBreakpoints } from '../testing/ui-testing';
 import { BreadcrumbComponent, BreadcrumbItem } from './breadcrumb.component';
 
 @Component({
@@ -33,13 +33,7 @@ describe('BreadcrumbComponent', () => {
       providers: [
         provideTestTranslations({ en: {} }),
         provideRouter([]),
-        {
-          provide: BreakpointObserver,
-          useValue: {
-            observe: () =>
-              wide.pipe(map((matches) => ({ matches, breakpoints: {} }) as BreakpointState)),
-          },
-        },
+        provideFakeBreakpoints(wide),
       ],
     });
     wide.next(true);

@@ -1,11 +1,11 @@
-import { BreakpointObserver, BreakpointState } from '@angular/cdk/layout';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterLink, RouterOutlet } from '@angular/router';
-import { BehaviorSubject, map, of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 
 import { provideTestTranslations } from '../../core/i18n/testing/test-translations';
 import { TypeService } from '../../core/services/type.service';
+import { provideFakeBreakpoints } from '../testing/ui-testing';
 import { ButtonSaveComponent } from './button-save.component';
 import { ButtonSubmitComponent } from './button-submit.component';
 import { ButtonToBarnsComponent } from './button-to-barns.component';
@@ -71,13 +71,7 @@ describe('buttons and tiles', () => {
       TestBed.configureTestingModule({
         providers: [
           provideTestTranslations({ en: EN }),
-          {
-            provide: BreakpointObserver,
-            useValue: {
-              observe: () =>
-                wide.pipe(map((matches) => ({ matches, breakpoints: {} }) as BreakpointState)),
-            },
-          },
+          provideFakeBreakpoints(wide),
           { provide: TypeService, useValue: { themeIcon$: (name: string) => of(`${name}-pig`) } },
         ],
       });

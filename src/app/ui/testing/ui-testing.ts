@@ -1,6 +1,8 @@
+import { BreakpointObserver, BreakpointState } from '@angular/cdk/layout';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
+import { map, Observable } from 'rxjs';
 import { provideTestTranslations } from '../../core/i18n/testing/test-translations';
 import { provideAppDateAdapter } from '../date/app-date-adapter';
 
@@ -42,4 +44,15 @@ export function fakeScreenWidth(width: number): void {
     removeEventListener: () => undefined,
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
+}
+
+/** A breakpoint observer whose every query matches while `matches` says so, e.g. to turn a screen wide. */
+export function provideFakeBreakpoints(matches: Observable<boolean>): Provider {
+  return {
+    provide: BreakpointObserver,
+    useValue: {
+      observe: () =>
+        matches.pipe(map((on) => ({ matches: on, breakpoints: {} }) as BreakpointState)),
+    },
+  };
 }
