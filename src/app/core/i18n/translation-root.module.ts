@@ -13,6 +13,7 @@ import { LanguageHeaderInterceptor } from '../http/language-header.interceptor';
 import { ENGLISH } from './locale-code';
 import { TranslationFallback } from './translation-fallback';
 import { TranslationHttpLoader } from './translation-http-loader';
+import { provideDocumentLanguage } from './text-direction';
 
 @NgModule({
   exports: [TranslocoModule],
@@ -29,6 +30,7 @@ import { TranslationHttpLoader } from './translation-http-loader';
     }),
     { provide: TRANSLOCO_FALLBACK_STRATEGY, useExisting: TranslationFallback },
     provideTranslocoLocale(),
+    provideDocumentLanguage(),
     { provide: HTTP_INTERCEPTORS, useClass: LanguageHeaderInterceptor, multi: true },
   ],
 })
