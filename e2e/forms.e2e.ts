@@ -137,6 +137,23 @@ test.describe('form widgets on the development page', () => {
     expect(posted[1].body).toMatchObject({ name: 'West barn', phone: '+36-1-2345678#12' });
   });
 
+  test('a 422 on a number field shows under that field at once', async ({ page, request }) => {
+    await openWidgets(page);
+    const form = page.locator('#dev-dynamic-form');
+    await expect(form.getByLabel('Name')).toHaveValue('North barn');
+    await addFault(request, {
+      method: 'POST',
+      path: '/api/v1/dev/sample-form',
+      status: 422,
+      body: { violations: [{ propertyPath: 'size', title: 'Too many places' }] },
+    });
+    await form.locator('app-button-save').click();
+    const sizeField = form.locator('mat-form-field', { has: page.locator('mat-numeric-field') });
+    await expect(sizeField.locator('mat-error')).toHaveText('Too many places');
+    await expect(sizeField).toHaveClass(/mat-form-field-invalid/);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
   test('a hidden required field does not block the save; shown, it does', async ({
     page,
     request,

@@ -74,6 +74,25 @@ test.describe('development widget page', () => {
     await expect.poll(async () => (await formValue(page))['seats']).toBe('98765.433');
   });
 
+  test('leaving an empty required number field does not touch it; typing does', async ({
+    page,
+  }) => {
+    const field = page.getByTestId('size');
+    await field.locator('input').click();
+    const editor = field.locator('input.numeric-field-input');
+    await expect(editor).toBeFocused();
+    await editor.press('Tab');
+    await expect(field.locator('input.numeric-field-display')).toBeVisible();
+    await expect(page.getByTestId('size-touched')).toHaveText('false');
+    await expect(page.getByText('required', { exact: true })).toHaveCount(0);
+
+    await field.locator('input').click();
+    await editor.pressSequentially('5');
+    await expect(page.getByTestId('size-touched')).toHaveText('true');
+    await editor.fill('');
+    await expect(page.getByText('required', { exact: true })).toBeVisible();
+  });
+
   test('the page help tour steps through the fields and closes', async ({ page }) => {
     await expect(page.getByTestId('has-help')).toHaveText('true');
     const step = page.locator('.driver-popover');

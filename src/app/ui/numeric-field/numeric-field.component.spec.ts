@@ -19,6 +19,7 @@ registerLocaleData(localeDe, 'de');
     <mat-form-field>
       <mat-label>Amount</mat-label>
       <mat-numeric-field [formControl]="control" />
+      <mat-error>required</mat-error>
     </mat-form-field>
     <mat-numeric-field class="second" />
   `,
@@ -132,6 +133,28 @@ describe('NumericFieldComponent', () => {
     expect(fixture.nativeElement.querySelector('mat-form-field').className).toContain(
       'mat-form-field-invalid',
     );
+  });
+
+  it('shows its message when a save or the server marks it, not when it is only left', async () => {
+    setUp('en');
+    const message = () => fixture.nativeElement.querySelector('mat-error') as HTMLElement | null;
+    await startEditing();
+    input().dispatchEvent(new Event('blur'));
+    fixture.detectChanges();
+    expect(host.control.touched).toBe(false);
+    expect(message()).toBeNull();
+
+    host.control.markAllAsTouched();
+    fixture.detectChanges();
+    expect(message()?.textContent).toBe('required');
+
+    host.control.setValue('5');
+    host.control.markAsUntouched();
+    fixture.detectChanges();
+    host.control.setErrors({ custom: { message: 'Too many places' } });
+    host.control.markAsTouched();
+    fixture.detectChanges();
+    expect(message()).not.toBeNull();
   });
 
   it('ignores container clicks while disabled', async () => {

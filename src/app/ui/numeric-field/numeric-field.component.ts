@@ -1,17 +1,26 @@
 import {
+  AfterContentInit,
   booleanAttribute,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
+  DoCheck,
   ElementRef,
   inject,
   Input,
   ViewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ControlValueAccessor, NgControl } from '@angular/forms';
+import {
+  AbstractControl,
+  ControlValueAccessor,
+  NgControl,
+  StatusChangeEvent,
+  TouchedChangeEvent,
+} from '@angular/forms';
 import { MatFormFieldControl } from '@angular/material/form-field';
 import { TranslocoService } from '@jsverse/transloco';
-import { Subject } from 'rxjs';
+import { filter, Subject, Subscription } from 'rxjs';
 
 import { formatNumberValue, keystroke, normalizeNumber, numberLocale } from './number-format';
 
@@ -70,9 +79,13 @@ let nextId = 0;
     }
   `,
 })
-export class NumericFieldComponent implements ControlValueAccessor, MatFormFieldControl<string> {
+export class NumericFieldComponent
+  implements ControlValueAccessor, MatFormFieldControl<string>, DoCheck, AfterContentInit
+{
   private readonly transloco = inject(TranslocoService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
   readonly ngControl = inject(NgControl, { optional: true, self: true });
 
   private editorRef?: ElementRef<HTMLInputElement>;
@@ -104,6 +117,11 @@ export class NumericFieldComponent implements ControlValueAccessor, MatFormField
   /** The locale `currVal` is written in, to show it again after a change of language. */
   private shownLocale = numberLocale(this.transloco.getActiveLang());
 
+  /** The error state the form field was last told of. */
+  private shownErrorState = false;
+  private watchedControl: AbstractControl | null = null;
+  private controlEvents?: Subscription;
+
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
@@ -116,8 +134,18 @@ export class NumericFieldComponent implements ControlValueAccessor, MatFormField
       this.ngControl.valueAccessor = this;
     }
     this.transloco.langChanges$
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((language) => this.followLanguage(language));
+    this.destroyRef.onDestroy(() => this.controlEvents?.unsubscribe());
+  }
+
+  ngAfterContentInit(): void {
+    this.watchControl();
+  }
+
+  ngDoCheck(): void {
+    this.watchControl();
+    this.updateErrorState();
   }
 
   @Input()
@@ -224,9 +252,31 @@ export class NumericFieldComponent implements ControlValueAccessor, MatFormField
     setTimeout(() => this.host.nativeElement.querySelector('input')?.focus());
   }
 
+  /** Leaving does not touch the control: only typing does (or a save that marks every field). */
   doBlur(): void {
     this.isEdit = false;
-    this.onTouched();
+    this.stateChanges.next();
+  }
+
+  /**
+   * A save's violations and "mark all touched" change the control outside any check of this
+   * field: follow its events so that the form field draws the red state and the messages at once.
+   */
+  private watchControl(): void {
+    const control = this.ngControl?.control ?? null;
+    if (control === this.watchedControl) return;
+    this.controlEvents?.unsubscribe();
+    this.watchedControl = control;
+    this.controlEvents = control?.events
+      .pipe(filter((e) => e instanceof StatusChangeEvent || e instanceof TouchedChangeEvent))
+      .subscribe(() => this.updateErrorState());
+  }
+
+  private updateErrorState(): void {
+    const state = this.errorState;
+    if (state === this.shownErrorState) return;
+    this.shownErrorState = state;
+    this.changes.markForCheck();
     this.stateChanges.next();
   }
 
