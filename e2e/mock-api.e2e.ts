@@ -3,13 +3,17 @@ import { test, expect, type APIRequestContext } from '@playwright/test';
 import {
   MAIN,
   SANDBOX,
+  addBarn,
   addFault,
+  farmerApi,
   mockOneTimeToken,
   mockRequests,
   mockSettings,
   mockSignIn,
+  placeAnimals,
   resetBoth,
   resetMock,
+  sellAnimals,
 } from './support/mock';
 
 const API = `${MAIN}/api/v1`;
@@ -344,6 +348,36 @@ test.describe('stock and rotations follow the saved records', () => {
     expect((await bad.json()).violations).toEqual([
       { propertyPath: '[1].recordedAt', title: 'This value is not a valid date.' },
     ]);
+  });
+});
+
+test.describe('stock set-up helpers', () => {
+  test.beforeEach(async ({ request }) => resetMock(request, 'empty'));
+
+  test('place, sell and a third barn give exact stock; feed and costs refuse a negative price', async ({
+    request,
+  }) => {
+    const api = await farmerApi(request);
+    const third = await addBarn(api);
+    const d1 = '2026-10-01T22:00:00.000Z';
+    await placeAnimals(api, third, 60, d1);
+    await sellAnimals(api, third, 20, '2026-10-05T22:00:00.000Z');
+    const barn = (await api.get(`varnok/barn/${third}`)) as { stock: { pc: number }[] };
+    expect(barn.stock.map((entry) => entry.pc)).toEqual([40]);
+
+    for (const [stockable, units] of [
+      [{ discr: 'forage', id: 'forage-1' }, [{ quantity: 10, unit: { slug: 'kg' } }]],
+      [{ discr: 'cost', slug: 'energy' }, []],
+    ] as const) {
+      const res = await request.post(`${API}/fattening/transaction/upsert`, {
+        headers: api.headers,
+        data: [{ stockable, inventory: { id: third }, units, recordedAt: d1, price: -1 }],
+      });
+      expect(res.status()).toBe(422);
+      expect((await res.json()).violations).toEqual([
+        { propertyPath: '[0].price', title: 'This value should be 0 or more.' },
+      ]);
+    }
   });
 });
 

@@ -104,3 +104,91 @@ export async function mockOutbox(request: APIRequestContext, server = MAIN) {
     mails: { to: string; kind: string }[];
   };
 }
+
+/** A farmer's client for the mock's own API, to set up exact stock before a test opens a page. */
+export interface FarmerApi {
+  headers: Record<string, string>;
+  post(path: string, data: unknown): Promise<unknown>;
+  get(path: string): Promise<unknown>;
+}
+
+export async function farmerApi(request: APIRequestContext, server = MAIN): Promise<FarmerApi> {
+  const { token } = await mockSignIn(request, server);
+  const headers = { Authorization: `Bearer ${token}` };
+  const call = async (method: 'get' | 'post', path: string, data?: unknown) => {
+    const res = await request[method](`${server}/api/v1/${path}`, { headers, data });
+    if (!res.ok()) throw new Error(`${method} ${path} failed: ${res.status()} ${await res.text()}`);
+    return res.json() as Promise<unknown>;
+  };
+  return {
+    headers,
+    post: (path, data) => call('post', path, data),
+    get: (path) => call('get', path),
+  };
+}
+
+/** Animals placed into a barn (pig farm) on a day, as the placement page would record them. */
+export async function placeAnimals(
+  api: FarmerApi,
+  barnId: string,
+  pieces: number,
+  recordedAt: string,
+  kg = pieces * 30,
+): Promise<void> {
+  await api.post('fattening/transaction/upsert', [
+    {
+      stockable: { discr: 'pig' },
+      inventory: { id: barnId },
+      units: [
+        { quantity: pieces, unit: { slug: 'pc' } },
+        { quantity: kg, unit: { slug: 'kg' } },
+      ],
+      recordedAt,
+      price: pieces * 50,
+    },
+  ]);
+}
+
+/** Animals sold from a barn on a day. */
+export async function sellAnimals(
+  api: FarmerApi,
+  barnId: string,
+  pieces: number,
+  recordedAt: string,
+): Promise<void> {
+  await api.post('fattening/transaction/upsert', [
+    {
+      stockable: { discr: 'pig' },
+      inventory: { id: barnId },
+      units: [
+        { quantity: -pieces, unit: { slug: 'pc' } },
+        { quantity: -pieces * 100, unit: { slug: 'kg' } },
+      ],
+      recordedAt,
+      price: -pieces * 150,
+    },
+  ]);
+}
+
+/** A further barn on the farmer's farm, with the settings of `barn-1`; gives its id. */
+export async function addBarn(api: FarmerApi, name = 'Barn 3'): Promise<string> {
+  const model = (await api.get('varnok/barn/barn-1')) as Record<string, unknown>;
+  const lookups = [
+    'technology',
+    'floor',
+    'ventilation',
+    'light',
+    'forageType',
+    'methodFeeding',
+    'methodWatering',
+    'methodFertilizing',
+  ].map((kind) => [kind, { id: (model[kind] as { id: string }).id }]);
+  const barn = (await api.post('varnok/barn', {
+    ...Object.fromEntries(lookups),
+    name,
+    farm: { id: 'farm-1' },
+    size: 100,
+    seats: 100,
+  })) as { id: string };
+  return barn.id;
+}

@@ -165,6 +165,10 @@ export function readTransaction(
   c.check(price !== null, `${at}price`, 'This value should be a number.');
   if (!stockable || !units || c.violations.length > before) return null;
   checkKind(c, at, { stockable, units });
+  // Feed and costs are money spent; income is booked only by sales.
+  if (stockable.kind !== 'animal') {
+    c.check(price! >= 0, `${at}price`, 'This value should be 0 or more.');
+  }
   if (c.violations.length > before) return null;
   const now = new Date().toISOString();
   return {
