@@ -1,0 +1,84 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+
+import { FieldConfig } from '../../ui/form/field-config';
+import {
+  bindValidations,
+  MIN_AMOUNT,
+  minValidation,
+  requiredValidation,
+  VALIDATION_MESSAGES,
+} from '../../ui/form/validations';
+import { ButtonInputComponent } from '../../ui/buttons/button-input.component';
+import { CurrencyCodeComponent } from '../../ui/fields/currency-code.component';
+import { InputComponent } from '../../ui/fields/input.component';
+
+export const COST_CONTROL = 'cost';
+
+/** The one amount of money of a placement or sale day: adds "cost" (starting at 0) to the page form. */
+@Component({
+  selector: 'app-cost-input',
+  imports: [TranslocoPipe, ButtonInputComponent, CurrencyCodeComponent, InputComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-button-input class="cost-input">
+      <img image src="../../../assets/svg/icon-costs.svg" alt="" class="input-image" />
+      <span label class="input-label">{{ translationTag() | transloco }}</span>
+      @let amount = field();
+      @if (amount && group()) {
+        <app-input input [field]="amount" [group]="group()!"
+          ><app-currency-code prefix
+        /></app-input>
+      }
+    </app-button-input>
+  `,
+  styleUrl: './entry-input.scss',
+})
+export class CostInputComponent implements OnInit {
+  private readonly transloco = inject(TranslocoService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly group = input<FormGroup | null>(null);
+  readonly helpGroup = input('');
+  readonly translationTag = input('common.cost');
+
+  readonly field = signal<FieldConfig | null>(null);
+
+  ngOnInit(): void {
+    const t = (key: string) => this.transloco.selectTranslate(key);
+    const validations = [
+      minValidation(MIN_AMOUNT, t(VALIDATION_MESSAGES.greaterThanZero)),
+      requiredValidation(t(VALIDATION_MESSAGES.required)),
+    ];
+    const field = FieldConfig.create({
+      name: COST_CONTROL,
+      type: 'input',
+      inputType: 'number',
+      helpGroup: this.helpGroup(),
+      validations,
+    });
+    const group = this.group();
+    if (!group) {
+      throw new TypeError('Invalid inputs');
+    }
+    const control = new FormControl<number | string>(0, bindValidations(validations));
+    group.addControl(COST_CONTROL, control);
+    // The page touches, enables and writes the control from outside this view: redraw its messages.
+    control.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changes.markForCheck());
+    this.field.set(field);
+  }
+}

@@ -1,0 +1,23 @@
+import { parsePlainDecimal, toCount } from '../../core/util/numbers';
+
+/**
+ * A grid cell holds a number when the grid or a load wrote it and plain decimal text when the
+ * user typed it. "As a number": empty and non-numeric count 0 (for sums and comparisons).
+ */
+export function cellAsNumber(value: unknown): number {
+  return toCount(value);
+}
+
+/** A cell parsed as a decimal: NaN when it holds no number (absent, empty text, anything else). */
+export function parsedCell(value: unknown): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : NaN;
+  }
+  return typeof value === 'string' ? parsePlainDecimal(value) : NaN;
+}
+
+/** The id of a record's barn, whether it is a `Barn` or the server's plain object. */
+export function inventoryIdOf(record: { inventory: unknown }): string | null {
+  const inventory = record.inventory as { id?: unknown } | null | undefined;
+  return inventory && typeof inventory.id === 'string' ? inventory.id : null;
+}
