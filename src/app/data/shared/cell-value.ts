@@ -21,3 +21,19 @@ export function inventoryIdOf(record: { inventory: unknown }): string | null {
   const inventory = record.inventory as { id?: unknown } | null | undefined;
   return inventory && typeof inventory.id === 'string' ? inventory.id : null;
 }
+
+/**
+ * A typed value, as the grids tell it from one they wrote: any non-empty text (a typed "0"
+ * included) or a number other than 0. No value, the empty text and a written 0 are empty.
+ */
+export function isFilledCell(value: unknown): boolean {
+  if (typeof value === 'string') {
+    return value !== '';
+  }
+  return typeof value === 'number' && value !== 0;
+}
+
+/** A cell holding a number or plain decimal text ("3"). */
+export function isNumericCell(value: unknown): boolean {
+  return !Number.isNaN(parsedCell(value));
+}
