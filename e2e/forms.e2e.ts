@@ -154,6 +154,54 @@ test.describe('form widgets on the development page', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
+  test('a date the picker refuses is named under the field instead of blocking silently', async ({
+    page,
+    request,
+  }) => {
+    await openWidgets(page);
+    const form = page.locator('#dev-dynamic-form');
+    const from = form.locator('.date-range-from');
+    await from.locator('input').fill('hello');
+    await form.locator('app-button-save').click();
+    await expect(from.locator('mat-error')).toHaveText('Invalid date');
+    expect(await mockRequestsTo(request, '/api/v1/dev/sample-form')).toHaveLength(0);
+
+    await from.locator('input').fill('');
+    await expect(from.locator('mat-error')).toHaveCount(0);
+    await form.locator('app-button-save').click();
+    await expect
+      .poll(async () => (await mockRequestsTo(request, '/api/v1/dev/sample-form')).length)
+      .toBe(1);
+  });
+
+  test("violations on the date range's From and a phone part show under those fields", async ({
+    page,
+    request,
+  }) => {
+    await openWidgets(page);
+    const form = page.locator('#dev-dynamic-form');
+    await expect(form.getByLabel('Name')).toHaveValue('North barn');
+    await addFault(request, {
+      method: 'POST',
+      path: '/api/v1/dev/sample-form',
+      status: 422,
+      body: {
+        violations: [
+          { propertyPath: 'periodFrom', title: 'Starts before the farm' },
+          { propertyPath: '_phone.area', title: 'Unknown area code' },
+        ],
+      },
+    });
+    await form.locator('app-button-save').click();
+    await expect(form.locator('app-date-range')).toContainText('Starts before the farm');
+    await expect(form.locator('app-address')).toContainText('Unknown area code');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    // Typing a new area clears the server's text there.
+    await form.locator('.phone-area input').fill('30');
+    await expect(form.locator('app-address')).not.toContainText('Unknown area code');
+  });
+
   test('a hidden required field does not block the save; shown, it does', async ({
     page,
     request,

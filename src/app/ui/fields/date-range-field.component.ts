@@ -12,7 +12,11 @@ import { linkedFromMax, linkedToMin } from './date-range-limits';
 import { FieldBase } from './field-base';
 import { FieldMessagesComponent } from './field-messages.component';
 
-/** Two linked date pickers, From and To, each writing its own control. */
+/**
+ * Two linked date pickers, From and To, each writing its own control. Each names under itself
+ * a date its picker refuses and the server's text for its control, so a save is never blocked
+ * silently.
+ */
 @Component({
   selector: 'app-date-range',
   imports: [
@@ -44,6 +48,7 @@ import { FieldMessagesComponent } from './field-messages.component';
           @if (field.helpGroup) {
             <app-field-help-button matIconSuffix [helpId]="helpId" />
           }
+          <mat-error><app-field-messages [control]="fromControl" /></mat-error>
         </mat-form-field>
         <mat-form-field class="date-range-to">
           <input
@@ -58,6 +63,7 @@ import { FieldMessagesComponent } from './field-messages.component';
             (click)="toPicker.open()"
           />
           <mat-datepicker #toPicker [touchUi]="touchUi" />
+          <mat-error><app-field-messages [control]="toControl" /></mat-error>
         </mat-form-field>
         @if (ownControl?.invalid && ownControl?.touched) {
           <div class="date-range-messages mat-mdc-form-field-error">

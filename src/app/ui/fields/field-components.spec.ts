@@ -206,6 +206,16 @@ describe('field components', () => {
       expect(input.placeholder).toBe('Day');
       expect(input.getAttribute('inputmode')).toBe('none');
     });
+
+    it('names a typed text the picker cannot read once touched', () => {
+      const { fixture, el, group } = draw({ name: 'day', type: 'date', label: of('Day') });
+      const input = el.querySelector('input') as HTMLInputElement;
+      input.value = 'hello';
+      input.dispatchEvent(new Event('input'));
+      touchAll(fixture, group);
+      expect(group.get('day')?.hasError('matDatepickerParse')).toBe(true);
+      expect(el.querySelector('mat-error [data-error="invalidDate"]')).not.toBeNull();
+    });
   });
 
   describe('phone', () => {

@@ -1,15 +1,25 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, Input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { FieldValidation } from '../form/field-config';
+
+/** Errors a date picker puts on its control: a text it cannot read, or a day outside its limits. */
+const PICKER_ERRORS = [
+  'matDatepickerParse',
+  'matDatepickerMin',
+  'matDatepickerMax',
+  'matDatepickerFilter',
+];
 
 /**
  * The message lines under a field: one per validation entry whose error is set, in list order,
- * then the server's `custom` message. Placed inside a mat-error, so it shows once touched.
+ * then the date picker's refusal, then the server's `custom` message. Placed inside a mat-error,
+ * so it shows once touched.
  */
 @Component({
   selector: 'app-field-messages',
-  imports: [AsyncPipe],
+  imports: [AsyncPipe, TranslocoPipe],
   template: `
     @if (control) {
       @for (entry of validations ?? []; track $index) {
@@ -18,6 +28,11 @@ import { FieldValidation } from '../form/field-config';
             {{ entry.message$ | async }}
           </div>
         }
+      }
+      @if (pickerRefused) {
+        <div class="field-message" data-error="invalidDate">
+          {{ 'form.invalidDate' | transloco }}
+        </div>
       }
       @if (control.hasError('custom')) {
         <div class="field-message" data-error="custom">{{ customMessage }}</div>
@@ -37,6 +52,10 @@ export class FieldMessagesComponent {
   @Input() control: AbstractControl | null = null;
   /** Left out for fields that show only the server's message. */
   @Input() validations?: FieldValidation[] | null;
+
+  get pickerRefused(): boolean {
+    return PICKER_ERRORS.some((name) => this.control?.hasError(name));
+  }
 
   get customMessage(): string {
     const custom = this.control?.getError('custom') as { message?: unknown } | null | undefined;

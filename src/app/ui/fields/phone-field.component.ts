@@ -5,12 +5,19 @@ import { MatInputModule } from '@angular/material/input';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Subscription } from 'rxjs';
 import { FieldBase } from './field-base';
+import { FieldMessagesComponent } from './field-messages.component';
 import { joinPhone, splitPhone } from './phone-number';
 
 /** A phone number typed as area, number and extension, stored as one text. */
 @Component({
   selector: 'app-address',
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, TranslocoPipe],
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    TranslocoPipe,
+    FieldMessagesComponent,
+  ],
   template: `
     @if (parts) {
       <div class="phone" [formGroup]="parts">
@@ -41,6 +48,16 @@ import { joinPhone, splitPhone } from './phone-number';
           />
         </mat-form-field>
       </div>
+      <div class="phone-messages mat-mdc-form-field-error">
+        @if (parts.touched) {
+          <app-field-messages [control]="parts" />
+        }
+        @for (part of partNames; track part) {
+          @if (parts.get(part)?.touched) {
+            <app-field-messages [control]="parts.get(part)" />
+          }
+        }
+      </div>
     }
   `,
   styles: `
@@ -68,9 +85,17 @@ import { joinPhone, splitPhone } from './phone-number';
     .phone-sep {
       white-space: pre;
     }
+    .phone-messages {
+      font-size: 12px;
+    }
+    .phone-messages app-field-messages {
+      display: block;
+    }
   `,
 })
 export class PhoneFieldComponent extends FieldBase implements OnInit, OnDestroy {
+  /** The server may name the parts' group or a part ("_phone.area"): its text shows under the row. */
+  readonly partNames = ['area', 'number', 'extension'] as const;
   parts?: FormGroup;
   private country = '';
   private subscription?: Subscription;

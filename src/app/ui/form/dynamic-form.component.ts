@@ -13,19 +13,9 @@ import { ButtonFormRowComponent } from '../buttons/button-form-row.component';
 import { ButtonSaveComponent } from '../buttons/button-save.component';
 import { DynamicFieldDirective } from './dynamic-field.directive';
 import { drawnFieldType, FieldConfig, FieldType } from './field-config';
-import { applyServerViolations, readViolations } from './server-violations';
+import { applyServerViolations, readViolations, shownUnderFields } from './server-violations';
 import { validateAllFormFields } from './validate-all-form-fields';
 import { bindValidations } from './validations';
-
-/** Field kinds that show a server error's text under the field; the others show none. */
-const SHOWS_SERVER_TEXT: ReadonlySet<FieldType> = new Set<FieldType>([
-  'input',
-  'select',
-  'entitySelect',
-  'date',
-  'dateRange',
-  'currency',
-]);
 
 /** Builds a form group from a field list, fills it from the first entity and submits valid values. */
 @Component({
@@ -153,11 +143,10 @@ export class DynamicFormComponent implements OnInit, DoCheck, OnDestroy {
    */
   showServerErrors(error: unknown): boolean {
     if (!this.form || !applyServerViolations(this.form, error)) return false;
-    // A checkbox, radio group or phone field keeps a violation's text to itself.
-    return (readViolations(error) ?? []).every((violation) => {
-      const field = this.fields.find((f) => !!f.name && f.name === violation.propertyPath);
-      return !field || SHOWS_SERVER_TEXT.has(drawnFieldType(field.type));
-    });
+    // A checkbox, radio group or a control no field draws keeps a violation's text to itself.
+    return (readViolations(error) ?? []).every((violation) =>
+      shownUnderFields(this.fields, violation.propertyPath),
+    );
   }
 
   createControl(): void {

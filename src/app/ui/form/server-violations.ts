@@ -1,4 +1,5 @@
 import { AbstractControl, FormGroup } from '@angular/forms';
+import { drawnFieldType, FieldConfig, FieldType } from './field-config';
 
 export interface ServerViolation {
   propertyPath?: unknown;
@@ -13,13 +14,46 @@ export function readViolations(error: unknown): ServerViolation[] | null {
   return Array.isArray(violations) ? (violations as ServerViolation[]) : null;
 }
 
-/** "barns[0].name" or "farm.name" as a control path. */
-function controlAt(group: FormGroup, path: string): AbstractControl | null {
-  const parts = path
+/** Field kinds that show a server error's text under the field; the others show none. */
+const SHOWS_SERVER_TEXT: ReadonlySet<FieldType> = new Set<FieldType>([
+  'input',
+  'select',
+  'entitySelect',
+  'date',
+  'dateRange',
+  'currency',
+]);
+
+/** "barns[0].name" or "farm.name" as control path segments. */
+function pathSegments(path: string): string[] {
+  return path
     .replace(/\[(\d+)\]/g, '.$1')
     .split('.')
     .filter(Boolean);
+}
+
+function controlAt(group: FormGroup, path: string): AbstractControl | null {
+  const parts = pathSegments(path);
   return parts.length ? group.get(parts) : null;
+}
+
+/**
+ * Whether one of the fields draws a violation's text for the control at `path`: the field's own
+ * control where its kind shows server texts, a date range's From and To, a phone field's parts,
+ * and anything inside a field's nested form. A control that no field owns is not shown.
+ */
+export function shownUnderFields(fields: readonly FieldConfig[], path: unknown): boolean {
+  if (typeof path !== 'string') return false;
+  const [first, ...rest] = pathSegments(path);
+  return fields.some((field) => {
+    if (!field.name) return false;
+    const type = drawnFieldType(field.type);
+    if (first === field.name) return rest.length > 0 || SHOWS_SERVER_TEXT.has(type);
+    if (type === 'dateRange') {
+      return rest.length === 0 && (first === field.name + 'From' || first === field.name + 'To');
+    }
+    return type === 'phone' && first === '_' + field.name;
+  });
 }
 
 /**
