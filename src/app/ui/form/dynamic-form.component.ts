@@ -12,7 +12,7 @@ import { ButtonBackComponent } from '../buttons/button-back.component';
 import { ButtonFormRowComponent } from '../buttons/button-form-row.component';
 import { ButtonSaveComponent } from '../buttons/button-save.component';
 import { DynamicFieldDirective } from './dynamic-field.directive';
-import { drawnFieldType, FieldConfig, FieldType } from './field-config';
+import { FieldConfig } from './field-config';
 import { applyServerViolations, readViolations, shownUnderFields } from './server-violations';
 import { validateAllFormFields } from './validate-all-form-fields';
 import { bindValidations } from './validations';
