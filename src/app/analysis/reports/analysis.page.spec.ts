@@ -35,7 +35,7 @@ globalThis.ResizeObserver ??= class {
 } as unknown as typeof ResizeObserver;
 
 @Component({ template: '' })
-class MenuStub {}
+class MenuStubPage {}
 
 const NOW = '2026-12-19T15:52:15.000Z';
 const MONTH_START = '2026-11-30T23:00:00.000Z';
@@ -60,7 +60,7 @@ describe('AnalysisPage', () => {
         ...provideServiceTesting(),
         provideNoopAnimations(),
         provideMemoryNativeBridge(),
-        provideRouter([{ path: 'analyse', component: MenuStub }]),
+        provideRouter([{ path: 'analyse', component: MenuStubPage }]),
         { provide: ActivatedRoute, useValue: { paramMap: params, snapshot: {} } },
         {
           provide: BarnService,
