@@ -7,7 +7,7 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterModule } from '@angular/router';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
 
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
@@ -18,6 +18,7 @@ import { INTERCEPTOR_MODULES } from './core/http/interceptor-modules';
 import { BrowserLocaleProvider } from './core/i18n/browser-locale.provider';
 import { initializeLanguages } from './core/i18n/initialize-languages';
 import { hasLocaleData, registerLocales } from './core/i18n/register-locales';
+import { FreshScreensReuseStrategy } from './core/navigation/fresh-screens';
 import { provideEntityServiceConfig } from './core/rest/entity-service-config';
 import { SharedModule } from './ui/shared.module';
 
@@ -50,6 +51,8 @@ export function defaultFormattingLocale(browser: BrowserLocaleProvider): string 
     BrowserLocaleProvider,
     { provide: LOCALE_ID, useFactory: defaultFormattingLocale, deps: [BrowserLocaleProvider] },
     provideAppInitializer(registerLocales),
+    // Off until the first "new record", then every navigation builds its screen anew.
+    { provide: RouteReuseStrategy, useClass: FreshScreensReuseStrategy },
   ],
   bootstrap: [AppComponent],
 })
