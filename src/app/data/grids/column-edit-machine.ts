@@ -87,7 +87,11 @@ export class ColumnEditMachine {
     return total;
   }
 
-  /** A barn's row after a change of the selection: enabled by selection and column mode. */
+  /**
+   * A barn's row after a change of the selection: a switched-off barn's cells are disabled and
+   * zeroed, a selected barn's enabled unless its column is led by the box. Nothing is enabled
+   * while the whole grid is disabled (no day yet).
+   */
   syncRow(barn: Barn, row: FormGroup): void {
     const selected = this.rules.barnSelected(barn);
     for (const [slug, column] of this.columns) {
@@ -95,13 +99,13 @@ export class ColumnEditMachine {
       if (!cell) {
         continue;
       }
-      if (!selected) {
+      if (!selected || column.editMode === EditMode.bySum) {
         cell.disable(SILENT);
-        if (this.hooks.zeroSwitchedOff(cell.value)) {
-          cell.setValue(0, SILENT);
-        }
-      } else if (column.editMode !== EditMode.bySum) {
+      } else if (this.group.enabled) {
         cell.enable(SILENT);
+      }
+      if (!selected && this.hooks.zeroSwitchedOff(cell.value)) {
+        cell.setValue(0, SILENT);
       }
     }
   }

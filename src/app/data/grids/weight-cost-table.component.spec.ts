@@ -1,0 +1,82 @@
+import { Component, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+
+import { provideTestTranslations } from '../../core/i18n/testing/test-translations';
+import { StockTransaction } from '../../core/models';
+import { BarnService } from '../../core/services/barn.service';
+import { FakeGridBarns } from './testing/fake-grid-barns';
+import { WeightCostTableComponent } from './weight-cost-table.component';
+
+@Component({
+  imports: [WeightCostTableComponent],
+  template: `<app-weight-cost-table [group]="form" />`,
+})
+class HostComponent {
+  form = new FormGroup({});
+  readonly table = viewChild.required(WeightCostTableComponent);
+}
+
+describe('WeightCostTableComponent', () => {
+  let barns: FakeGridBarns;
+  let fixture: ComponentFixture<HostComponent>;
+
+  function start(stocks: Record<string, number>) {
+    barns = new FakeGridBarns(stocks);
+    TestBed.configureTestingModule({
+      providers: [
+        provideNoopAnimations(),
+        provideTestTranslations({ en: { kg: 'kg' } }),
+        { provide: BarnService, useValue: barns },
+      ],
+    });
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance.table();
+  }
+
+  async function settle() {
+    for (let i = 0; i < 4; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 3));
+      fixture.detectChanges();
+    }
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+
+  it('splits the boxes over the barns it started with and shows the sum row after a pass', async () => {
+    const table = start({ b1: 100, b2: 300, b3: 0 });
+    expect(el().querySelector('.sum-row')).toBeNull();
+    const main = table.mainGroup();
+    expect(Object.keys(main.controls)).toEqual(['sumWeight', 'sumCost', 'b1', 'b2', 'b3']);
+    table.sumWeight.sumControl.setValue('1000');
+    table.sumCost.sumControl.setValue('90');
+    await settle();
+    expect(el().querySelector('.sum-row')).not.toBeNull();
+    expect(main.getRawValue()).toMatchObject({
+      b1: { weight: 250, cost: 23 },
+      b2: { weight: 750, cost: 67 },
+      b3: { weight: 0, cost: 0 },
+    });
+    expect(main.valid).toBe(true);
+  });
+
+  it('loads a day into disabled boxes holding the sums, a switched-off barn kept disabled', async () => {
+    const table = start({ b1: 1, b2: 1 });
+    barns.toggleBarn(barns.barns.value[1]);
+    await settle();
+    const row = (id: string, kg: number, price: number) =>
+      new StockTransaction({
+        inventory: { id },
+        units: [{ quantity: kg, unit: { slug: 'kg' } }],
+        price,
+      });
+    table.setByTransactions([row('b1', 100, 40), row('b2', 50, 20)]);
+    await settle();
+    const { sumWeight, sumCost } = table;
+    expect([sumWeight.sumControl.value, sumCost.sumControl.value]).toEqual([150, 60]);
+    expect([sumWeight.sumControl.disabled, sumCost.sumControl.disabled]).toEqual([true, true]);
+    expect(table.mainGroup().get('b2')!.disabled).toBe(true);
+  });
+});
