@@ -1,0 +1,112 @@
+import type { DateTime } from 'luxon';
+
+import { toUnixSeconds } from '../../core/util/dates';
+import type { TransactionKind } from './transaction-kinds';
+
+/** A header or total figure of a kind; a kind without one leaves that column empty. */
+export type KindFigure = 'price' | 'piece' | 'weight';
+
+/** A table column of a kind panel. */
+export type KindColumn = 'barn' | 'recordedAt' | 'price' | 'piece' | 'weight' | 'type' | 'actions';
+
+/** How one kind is shown: its icon, figures, columns, type cell and the page that edits it. */
+export interface KindSpec {
+  kind: TransactionKind;
+  /** Icon name under "assets/svg/"; themed ones get the animal class appended. */
+  icon: string;
+  themed: boolean;
+  figures: readonly KindFigure[];
+  columns: readonly KindColumn[];
+  /** Pieces written as a plain number, without the locale's grouping. */
+  plainPieces: boolean;
+  editPath: string;
+}
+
+export const KIND_TABLE: Readonly<Record<TransactionKind, KindSpec>> = {
+  colonization: {
+    kind: 'colonization',
+    icon: 'icon-colonization',
+    themed: true,
+    figures: ['price', 'piece', 'weight'],
+    columns: ['barn', 'recordedAt', 'price', 'piece', 'weight', 'actions'],
+    plainPieces: false,
+    editPath: '/data/colonization',
+  },
+  mortality: {
+    kind: 'mortality',
+    icon: 'icon-mortality',
+    themed: true,
+    figures: ['piece'],
+    columns: ['barn', 'recordedAt', 'piece', 'type', 'actions'],
+    plainPieces: true,
+    editPath: '/data/mortality',
+  },
+  sale: {
+    kind: 'sale',
+    icon: 'icon-sale',
+    themed: true,
+    figures: ['price', 'piece', 'weight'],
+    columns: ['barn', 'recordedAt', 'price', 'piece', 'weight', 'actions'],
+    plainPieces: false,
+    editPath: '/data/sale',
+  },
+  forage: {
+    kind: 'forage',
+    icon: 'icon-forage',
+    themed: false,
+    figures: ['price', 'weight'],
+    columns: ['barn', 'recordedAt', 'price', 'weight', 'actions'],
+    plainPieces: false,
+    editPath: '/data/forage',
+  },
+  cost: {
+    kind: 'cost',
+    icon: 'icon-costs',
+    themed: false,
+    figures: ['price'],
+    columns: ['barn', 'recordedAt', 'price', 'type', 'actions'],
+    plainPieces: false,
+    editPath: '/data/cost',
+  },
+};
+
+/** The entry page that edits a record: the kind's path and the record's own instant in seconds. */
+export function editUrl(spec: Pick<KindSpec, 'editPath'>, recordedAt: DateTime): string {
+  return `${spec.editPath}/${toUnixSeconds(recordedAt)}`;
+}
+
+/** The kind's icon file for an animal-class prefix ("pig", "poultry"; "" while unknown). */
+export function kindIconUrl(spec: Pick<KindSpec, 'icon' | 'themed'>, prefix: string): string {
+  const name = spec.themed && prefix ? `${spec.icon}-${prefix}` : spec.icon;
+  return `assets/svg/${name}.svg`;
+}
+
+const CAUSE_ICONS: Readonly<Record<string, string>> = {
+  physical: 'icon-physical',
+  respiratory: 'icon-respiratory',
+  circulatory: 'icon-circulatory',
+  digestive: 'icon-digestive',
+};
+
+const COST_ICONS: Readonly<Record<string, string>> = {
+  energy: 'icon-energy',
+  labour: 'icon-labour',
+  medicine: 'icon-medicine',
+  other: 'icon-other',
+};
+
+function iconOf(table: Readonly<Record<string, string>>, slug: unknown): string | null {
+  return typeof slug === 'string' && Object.hasOwn(table, slug)
+    ? `assets/svg/${table[slug]}.svg`
+    : null;
+}
+
+/** The picture of a cause of removal; null for any slug outside the four known. */
+export function causeIconUrl(slug: unknown): string | null {
+  return iconOf(CAUSE_ICONS, slug);
+}
+
+/** The picture of a cost type; null for any slug outside the four known. */
+export function costTypeIconUrl(slug: unknown): string | null {
+  return iconOf(COST_ICONS, slug);
+}
