@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import type { Rotation, Transaction } from '../../core/models';
+import { KIND_TABLE } from './transaction-kind-table';
+import {
+  PANEL_IMPORTS,
+  PANEL_STYLES,
+  PANEL_TEMPLATE,
+  TransactionsPanel,
+} from './transactions-panel';
+
+/** The feed-arrival records handed in, with their totals, editing and deleting. */
+@Component({
+  selector: 'app-transactions-forage',
+  imports: PANEL_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: PANEL_TEMPLATE,
+  styles: PANEL_STYLES,
+})
+export class TransactionsForageComponent extends TransactionsPanel {
+  protected readonly spec = KIND_TABLE.forage;
+
+  forage(rotation?: Rotation | null): Transaction[] {
+    return this.selection(rotation);
+  }
+}
