@@ -1,0 +1,178 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnDestroy,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormGroup } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { DateTime } from 'luxon';
+import {
+  catchError,
+  combineLatest,
+  debounceTime,
+  EMPTY,
+  filter,
+  map,
+  Observable,
+  shareReplay,
+  startWith,
+  switchMap,
+  tap,
+} from 'rxjs';
+
+import { LoadingService } from '../../core/http/loading.service';
+import { MessageService } from '../../core/messages/message.service';
+import type { Barn, Transaction } from '../../core/models';
+import { BarnService } from '../../core/services/barn.service';
+import { TransactionService } from '../../core/services/transaction.service';
+import { BarnSelectorComponent } from '../../ui/barn/barn-selector.component';
+import { BreadcrumbComponent, BreadcrumbItem } from '../../ui/breadcrumb/breadcrumb.component';
+import { ButtonBackComponent } from '../../ui/buttons/button-back.component';
+import { ButtonRowComponent } from '../../ui/buttons/button-row.component';
+import { IllustrationComponent } from '../../ui/buttons/illustration.component';
+import { wideScreen$ } from '../../ui/buttons/wide-screen';
+import { CalendarInputIntervalComponent } from '../../ui/date-interval/calendar-input-interval.component';
+import { ExportButton } from '../../ui/export/export-button.component';
+import type { ExportLink } from '../../ui/export/export-link';
+import { BasePageComponent } from '../../ui/help/base-page.component';
+import { defaultInterval } from './default-interval';
+import { TransactionsOverviewComponent } from './transactions-overview.component';
+
+/** The busy key the page holds until its first list request goes out. */
+export const TRANSACTIONS_BUSY_KEY = 'transactions';
+/** Quiet time before a list request, so that one user action sends one request. */
+export const LIST_DEBOUNCE_MS = 100;
+
+/** The interval and barns that the list and the export links follow. */
+interface ListQuery {
+  from: DateTime;
+  to: DateTime;
+  barns: Barn[];
+}
+
+/** The records of the running rotations of the chosen barns and interval, with their export. */
+@Component({
+  imports: [
+    TranslocoPipe,
+    BreadcrumbComponent,
+    ExportButton,
+    CalendarInputIntervalComponent,
+    ButtonBackComponent,
+    ButtonRowComponent,
+    IllustrationComponent,
+    BarnSelectorComponent,
+    TransactionsOverviewComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './transactions.page.html',
+  styleUrl: './transactions.page.scss',
+})
+export class TransactionsPage extends BasePageComponent implements AfterViewInit, OnDestroy {
+  private readonly barnService = inject(BarnService);
+  private readonly transactionService = inject(TransactionService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly messages = inject(MessageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly group = new FormGroup({});
+  /** When the page opened: the last day an interval may end on. */
+  readonly maxDate = DateTime.now();
+  readonly minDate = signal<DateTime | null>(null);
+  readonly breadcrumb: BreadcrumbItem[] = [
+    { text$: this.translocoService.selectTranslate('data'), routerLink: '/data' },
+    { text$: this.translocoService.selectTranslate('data.transactions'), routerLink: null },
+  ];
+  readonly wide = toSignal(wideScreen$(), { initialValue: false });
+
+  transactions$: Observable<Transaction[]> = EMPTY;
+  exportLinks$: Observable<ExportLink[]> = EMPTY;
+  /** The latest list and links, as the overview and the export button show them. */
+  readonly transactions = signal<Transaction[]>([]);
+  readonly exportLinks = signal<ExportLink[]>([]);
+
+  private readonly calendar = viewChild.required(CalendarInputIntervalComponent);
+  private holdsBusyKey = true;
+
+  constructor() {
+    super();
+    this.loadingService.setLoading(true, TRANSACTIONS_BUSY_KEY);
+    this.setPageName('data.transactions');
+  }
+
+  override ngAfterViewInit(): void {
+    const query$ = this.query$().pipe(shareReplay({ bufferSize: 1, refCount: true }));
+    this.transactions$ = query$.pipe(
+      debounceTime(LIST_DEBOUNCE_MS),
+      filter((query) => query.barns.length > 0),
+      tap(() => this.releaseBusyKey()),
+      // A newer query drops the answer of the one before; a failed one keeps the list going.
+      switchMap(({ from, to, barns }) =>
+        this.transactionService.getTransactionByDateForOpenRotations$(from, to, barns).pipe(
+          catchError(() => {
+            this.messages.warning('notification.error');
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
+    this.exportLinks$ = query$.pipe(
+      map(({ from, to, barns }) =>
+        this.transactionService
+          .exportUrls(from, to, barns)
+          .map((link) => ({ title: link.format, url: link.url })),
+      ),
+    );
+    this.transactions$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => this.transactions.set(list));
+    this.exportLinks$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((links) => this.exportLinks.set(links));
+    super.ngAfterViewInit();
+  }
+
+  override ngOnDestroy(): void {
+    this.releaseBusyKey();
+    super.ngOnDestroy();
+  }
+
+  /**
+   * Interval and selection together. A selection resets the interval silently first, so its
+   * value reads the interval from the controls rather than from their change events.
+   */
+  private query$(): Observable<ListQuery> {
+    const calendar = this.calendar();
+    const selection$ = this.barnService.selectedBarns$.pipe(
+      tap((barns) => this.resetInterval(calendar, barns)),
+    );
+    const picks$ = calendar.intervalGroup.valueChanges.pipe(startWith(null));
+    return combineLatest([selection$, picks$]).pipe(
+      map(([barns]) => ({ from: calendar.getFrom(), to: calendar.getTo(), barns })),
+      filter(({ from, to }) => from.isValid && to.isValid),
+    );
+  }
+
+  private resetInterval(calendar: CalendarInputIntervalComponent, barns: Barn[]): void {
+    if (barns.length === 0) {
+      // Nothing will be asked for (a farm without barns): the page is usable as it is.
+      this.releaseBusyKey();
+    }
+    const { from, to } = defaultInterval(barns, DateTime.now());
+    this.minDate.set(from);
+    calendar.minFromDate = from;
+    calendar.setValue(from, to);
+  }
+
+  // Released once: never a count that another holder of the key set.
+  private releaseBusyKey(): void {
+    if (!this.holdsBusyKey) return;
+    this.holdsBusyKey = false;
+    this.loadingService.setLoading(false, TRANSACTIONS_BUSY_KEY);
+  }
+}
