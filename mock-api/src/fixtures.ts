@@ -3,6 +3,7 @@
 // checks have something to refuse.
 import { DateTime } from 'luxon';
 import { DEFAULT_PIG_GENETICS, LOOKUPS } from './reference-data.ts';
+import { rotation5000Records, transactionsRecords } from './fixtures-transactions.ts';
 import {
   BARN_LOOKUPS,
   PIG,
@@ -30,6 +31,9 @@ export const FIXTURES = [
   'closed',
   'nofarm',
   'poultry',
+  'transactions',
+  'finishednobarns',
+  'rotation5000',
 ] as const;
 export type FixtureName = (typeof FIXTURES)[number];
 
@@ -252,6 +256,16 @@ export function buildFixture(name: FixtureName, today: DateTime): Dataset {
       farms = [farm({ id: 'farm-1', ownerId: DEMO_USER_ID, finalized: false })];
       barns = [];
       transactions = [];
+      break;
+    case 'finishednobarns':
+      barns = [];
+      transactions = [];
+      break;
+    case 'transactions':
+      transactions = transactionsRecords(today);
+      break;
+    case 'rotation5000':
+      transactions = rotation5000Records(today);
       break;
     case 'notfinal':
       farms = [farm({ id: 'farm-1', ownerId: DEMO_USER_ID, finalized: false })];

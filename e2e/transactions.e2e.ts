@@ -1,0 +1,151 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { DateTime } from 'luxon';
+
+import { mockRequestsTo, resetMockOnDay } from './support/mock';
+import { signInOnScreen } from './support/session';
+
+const TODAY = '2026-03-10';
+const ZONE = 'Europe/Budapest';
+const LIST = '/api/v1/fattening/transaction';
+const day = (daysBefore: number) =>
+  DateTime.fromISO(TODAY, { zone: ZONE }).minus({ days: daysBefore });
+const iso = (at: DateTime) => at.toUTC().toISO();
+
+async function openTransactions(page: Page) {
+  await page.clock.install({ time: day(0).set({ hour: 12 }).toJSDate() });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signInOnScreen(page);
+  await page.goto('/data/transactions');
+  await expect(page.locator('.total-row').first()).toContainText('nr.');
+}
+
+const listRequests = (request: APIRequestContext) => mockRequestsTo(request, LIST);
+
+function totals(page: Page) {
+  return page
+    .locator('.total-row')
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        [...row.querySelectorAll('td')]
+          .slice(1)
+          .map((td) => td.textContent!.replace(/\s+/g, ' ').trim()),
+      ),
+    );
+}
+
+async function openSection(page: Page, index: number) {
+  await page.locator('.rotation-header').nth(index).click();
+  return page.locator('.rotation-panel').nth(index);
+}
+
+test.describe('transactions of the running rotations', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetMockOnDay(request, 'transactions', TODAY);
+  });
+
+  test('one request at opening, totals by kind and the rotations in first-record order', async ({
+    page,
+    request,
+  }) => {
+    await openTransactions(page);
+    await expect(page.locator('.rotation-header')).toHaveCount(2);
+    const sent = await listRequests(request);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query['q[]']).toEqual([
+      'inventory:in:barn-1,barn-2',
+      `recordedAt:gte:${iso(day(30))}`,
+      `recordedAt:lte:${iso(day(0).endOf('day'))}`,
+      expect.stringMatching(/^rotation\.closedAt:null:2026-03-10T11:\d\d:\d\d\.\d{3}Z$/),
+    ]);
+    expect(await totals(page)).toEqual([
+      ['€ 20,001', '700 nr.', '20,400 kg'],
+      ['', '4 nr.', ''],
+      ['€ 2,500', '20 nr.', '2,080.62 kg'],
+      ['€ 2,400', '', '6,000 kg'],
+      ['€ 350', '', ''],
+    ]);
+    await expect(page.locator('.rotation-header')).toHaveText([
+      new RegExp(`Rot: ${day(30).toFormat('dd/MM/yyyy')}\\s*Barn 1`),
+      new RegExp(`Rot: ${day(25).toFormat('dd/MM/yyyy')}\\s*Barn 2`),
+    ]);
+  });
+
+  test("panel rows and headers; editing opens the record's entry page at its own second", async ({
+    page,
+  }) => {
+    await openTransactions(page);
+    const section = await openSection(page, 0);
+    const sale = section.locator('app-transactions-sale');
+    await expect(sale.locator('.kind-figures')).toHaveText(/€\s*1,500\s*12 nr\.\s*1,250.5 kg/);
+    await sale.locator('mat-expansion-panel-header').click();
+    const row = sale.locator('.kind-row');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText(day(20).toFormat('M/d/yy'));
+    await expect(row).toContainText('1,250.5 kg');
+    const mortality = section.locator('app-transactions-mortality');
+    await mortality.locator('mat-expansion-panel-header').click();
+    await expect(mortality.locator('.kind-row img[src$="icon-physical.svg"]')).toHaveCount(1);
+    await expect(mortality.locator('.kind-row')).toContainText('4 nr.');
+
+    // Until the sale page is routed, the router's refusal names the address it was asked for.
+    const refused: string[] = [];
+    page.on('console', (message) => refused.push(message.text()));
+    await row.locator('.row-edit').click();
+    const seconds = day(20).set({ hour: 10, minute: 30 }).toSeconds();
+    await expect.poll(() => refused.join('\n')).toContain(`data/sale/${seconds}`);
+  });
+
+  test('deleting asks first: No sends nothing, Yes deletes once and reads the list again', async ({
+    page,
+    request,
+  }) => {
+    await openTransactions(page);
+    const section = await openSection(page, 0);
+    const mortality = section.locator('app-transactions-mortality');
+    await mortality.locator('mat-expansion-panel-header').click();
+    await mortality.locator('.row-delete').click();
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect(page.locator('app-confirm-dialog')).toHaveCount(0);
+    await expect(mortality.locator('.kind-row')).toHaveCount(1);
+
+    await mortality.locator('.row-delete').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Deleted successfully')).toBeVisible();
+    const deletes = (await mockRequestsTo(request, `${LIST}/tr-3`)).filter(
+      (r) => r.method === 'DELETE',
+    );
+    expect(deletes).toHaveLength(1);
+    await expect.poll(async () => (await listRequests(request)).length).toBe(2);
+    await expect(page.locator('.total-row').nth(1)).toContainText('0 nr.');
+    await page.waitForTimeout(300);
+    expect(await listRequests(request)).toHaveLength(2);
+  });
+
+  test('switching a barn off resets the interval to its rotation and asks once', async ({
+    page,
+    request,
+  }) => {
+    await openTransactions(page);
+    await page.locator('app-barn-selector .barn-cell').nth(1).click();
+    await expect.poll(async () => (await listRequests(request)).length).toBe(2);
+    await page.waitForTimeout(300);
+    const sent = await listRequests(request);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].query['q[]'].slice(0, 2)).toEqual([
+      'inventory:in:barn-1',
+      `recordedAt:gte:${iso(day(30))}`,
+    ]);
+    await expect(page.locator('.rotation-header')).toHaveCount(1);
+  });
+
+  test('Export offers csv and xlsx and saves each file', async ({ page }) => {
+    await openTransactions(page);
+    for (const format of ['csv', 'xlsx']) {
+      await page.getByRole('button', { name: 'Export' }).click();
+      await expect(page.getByRole('menuitem')).toHaveText(['csv', 'xlsx']);
+      const downloading = page.waitForEvent('download');
+      await page.getByRole('menuitem', { name: format }).click();
+      expect((await downloading).suggestedFilename()).toBe(`export.${format}`);
+    }
+  });
+});
