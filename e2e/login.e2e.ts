@@ -47,6 +47,16 @@ test.describe('login', () => {
     await expect(page.getByLabel('Email address')).toHaveValue('farmer@example.com');
   });
 
+  test('on a phone the message sits at the top centre', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await page.goto('/login');
+    await fillLogin(page, 'farmer@example.com', 'wrong');
+    const box = (await page.getByRole('alert').boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThanOrEqual(2);
+    expect(box.x).toBeGreaterThan(0);
+    expect(box.y).toBeLessThan(60);
+  });
+
   test('the closed account shows its message', async ({ page, request }) => {
     await resetMock(request, 'closed');
     await page.goto('/login');

@@ -75,6 +75,52 @@ test.describe('start-up', () => {
     await expect(page.getByLabel('Password')).toBeVisible();
   });
 
+  test('a translation file that keeps failing is tried three times, then the keys show', async ({
+    page,
+    request,
+  }) => {
+    await addFault(request, {
+      method: 'GET',
+      path: '/api/v1/language',
+      status: 200,
+      body: [
+        { id: 'lang-en', slug: 'English', code: 'en' },
+        { id: 'lang-de', slug: 'Deutsch', code: 'de' },
+      ],
+      times: 0,
+    });
+    let fetched = 0;
+    await page.route('**/assets/i18n/en.json', (route) => {
+      fetched++;
+      return route.fulfill({ status: 500, body: '{}' });
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/login');
+    await expect(page.getByText('login.password-reminder')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(fetched).toBe(3);
+    expect(errors).toEqual([]);
+  });
+
+  test("the language panel offers the server's languages only", async ({ page, request }) => {
+    await addFault(request, {
+      method: 'GET',
+      path: '/api/v1/language',
+      status: 200,
+      body: [
+        { id: 'lang-de', slug: 'Deutsch', code: 'de' },
+        { id: 'lang-fr', slug: 'Français', code: 'fr' },
+      ],
+      times: 0,
+    });
+    await page.route('**/assets/i18n/fr.json', (route) => route.fulfill({ status: 404 }));
+    await page.goto('/login');
+    await expect(page.getByLabel('Password')).toBeVisible();
+    await page.locator('.language-button').click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Deutsch', 'Français']);
+  });
+
   test('offline at start shows the network alert instead of the pages', async ({ page }) => {
     await phone(page, { platform: 'android', connected: false });
     await page.goto('/login');

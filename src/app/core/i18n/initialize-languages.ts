@@ -7,6 +7,7 @@ import { StorageService } from '../storage/storage.service';
 import { BrowserLocaleProvider } from './browser-locale.provider';
 import { LanguageService } from './language.service';
 import { ENGLISH, isOfferedLanguage, normalizeLocaleCode, primarySubtag } from './locale-code';
+import { OfferedLanguages } from './offered-languages';
 import { TranslationFallback } from './translation-fallback';
 
 export const LANGUAGE_STORAGE_KEY = 'language';
@@ -46,6 +47,7 @@ export async function initializeLanguages(): Promise<void> {
   const languages = inject(LanguageService);
   const storage = inject(StorageService);
   const fallback = inject(TranslationFallback);
+  const offeredLanguages = inject(OfferedLanguages);
   const browser = inject(BrowserLocaleProvider);
   const dateAdapter = inject(DateAdapter, { optional: true });
   const document = inject(DOCUMENT);
@@ -65,6 +67,7 @@ export async function initializeLanguages(): Promise<void> {
     // English stays known even when the server does not list it: it is the default language,
     // and the library would read the keys of an unknown active language as a scope.
     if (!codes.includes('en')) offered.push(ENGLISH);
+    offeredLanguages.codes = codes;
     transloco.setAvailableLangs(offered);
     if (codes.includes('en')) transloco.setDefaultLang('en');
     fallback.fallbackLang = codes.includes('hu') ? 'hu' : null;

@@ -170,6 +170,33 @@ describe('start-up of the languages', () => {
     expect(transloco.getActiveLang()).toBe('de');
   });
 
+  it.each([
+    ['without a fallback the keys show', languages('en', 'de'), 3, 'hello'],
+    ['with "hu" listed its texts load', languages('en', 'hu'), 3, 'Szia'],
+  ])(
+    'an English file that keeps failing is tried three times: %s',
+    async (_case, list, tries, shown) => {
+      const transloco = setup(list);
+      const done = TestBed.runInInjectionContext(() => initializeLanguages());
+      let enRequests = 0;
+      for (let i = 0; i < 10; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        for (const req of backend.match('/assets/i18n/en.json')) {
+          enRequests++;
+          req.flush(null, { status: 500, statusText: 'Server Error' });
+        }
+        backend.match('/assets/i18n/hu.json').forEach((req) => req.flush({ hello: 'Szia' }));
+      }
+      await done;
+      expect(enRequests).toBe(tries);
+      expect(transloco.translate('hello')).toBe(shown);
+      // Later screens ask for the texts again without a new request.
+      transloco.selectTranslate('hello').subscribe();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(backend.match('/assets/i18n/en.json')).toHaveLength(0);
+    },
+  );
+
   it('a failed language list starts the app in English without a fallback', async () => {
     const transloco = setup(new Error('offline'));
     await expect(

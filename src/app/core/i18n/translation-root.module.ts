@@ -12,7 +12,7 @@ import { environment } from '../../../environments/environment';
 import { LanguageHeaderInterceptor } from '../http/language-header.interceptor';
 import { ENGLISH } from './locale-code';
 import { TranslationFallback } from './translation-fallback';
-import { TranslationHttpLoader } from './translation-http-loader';
+import { TRANSLATION_RETRIES, TranslationHttpLoader } from './translation-http-loader';
 import { provideDocumentLanguage } from './text-direction';
 
 @NgModule({
@@ -24,6 +24,7 @@ import { provideDocumentLanguage } from './text-direction';
         // The initial language must be known to the library, or it reads its keys as a scope.
         availableLangs: [ENGLISH],
         reRenderOnLangChange: true,
+        failedRetries: TRANSLATION_RETRIES,
         prodMode: environment.production,
       }),
       loader: TranslationHttpLoader,

@@ -40,9 +40,11 @@ export type MessageClass = 'success' | 'warning' | 'info' | '';
     .mat-mdc-snack-bar-container:has(app-snack-bar-message) .mdc-snackbar__label {
       padding: 0;
     }
+    /* On phones the kit's frame spans the screen: the box keeps to the middle of it. */
     app-snack-bar-message .alert {
       position: relative;
       box-sizing: border-box;
+      margin: 0 auto;
       max-width: 90vw;
       min-width: 280px;
       padding: 12px 36px 12px 16px;

@@ -5,6 +5,7 @@ import { RouterLink } from '@angular/router';
 import { LangDefinition, TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { combineLatest, map } from 'rxjs';
 
+import { OfferedLanguages } from '../../core/i18n/offered-languages';
 import { TypeService } from '../../core/services/type.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { TestService } from '../../core/test-mode/test.service';
@@ -31,6 +32,7 @@ export class HeaderComponent {
   private readonly testService = inject(TestService);
   private readonly helpService = inject(HelpService);
   private readonly typeService = inject(TypeService);
+  private readonly offeredLanguages = inject(OfferedLanguages);
 
   navigationOpen = false;
   languagePanelOpen = false;
@@ -75,10 +77,14 @@ export class HeaderComponent {
     this.storage.set('language', language.id).catch(() => undefined);
   }
 
+  /** The server's languages: English stays the default without being offered when unlisted. */
   getAvailableLanguages(): LanguageEntry[] {
-    return (this.transloco.getAvailableLangs() as (string | LangDefinition)[]).map((lang) =>
-      typeof lang === 'string' ? { id: lang, label: lang } : { id: lang.id, label: lang.label },
-    );
+    const offered = this.offeredLanguages.codes;
+    return (this.transloco.getAvailableLangs() as (string | LangDefinition)[])
+      .map((lang) =>
+        typeof lang === 'string' ? { id: lang, label: lang } : { id: lang.id, label: lang.label },
+      )
+      .filter((lang) => !offered || offered.includes(lang.id));
   }
 
   currentLanguage(): string {
