@@ -3,6 +3,54 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const path = require('node:path');
+
+const APP = path.join(__dirname, 'src', 'app');
+
+/**
+ * Layers point one way: core below the kit, the kit below the features, the features side by
+ * side. Only the composition root (app.module.ts, app.routes.ts, routes/) sees every layer.
+ * Each entry names the top folders of src/app a layer must not import from.
+ */
+const FORBIDDEN = {
+  core: ['ui', 'shell', 'data', 'analysis', 'dev', 'routes'],
+  ui: ['shell', 'data', 'analysis', 'dev', 'routes'],
+  shell: ['data', 'analysis', 'dev', 'routes'],
+  data: ['shell', 'analysis', 'dev', 'routes'],
+  analysis: ['shell', 'data', 'dev', 'routes'],
+  dev: ['shell', 'data', 'analysis', 'routes'],
+};
+
+/** The top folder of src/app a file sits in, or null outside the layers (the composition root). */
+function layerOf(file) {
+  const rel = path.relative(APP, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const parts = rel.split(path.sep);
+  return parts.length > 1 ? parts[0] : null;
+}
+
+const layerBoundaries = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const from = layerOf(context.filename);
+    const forbidden = from ? (FORBIDDEN[from] ?? []) : [];
+    const check = (node) => {
+      const source = node.source && node.source.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const to = layerOf(path.resolve(path.dirname(context.filename), source));
+      if (to && forbidden.includes(to)) {
+        context.report({ node: node.source, message: `${from}/ may not import from ${to}/.` });
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -20,10 +68,18 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@angular-eslint/no-output-native': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-extraneous-class': 'off',
     },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    plugins: { varnok: { rules: { 'layer-boundaries': layerBoundaries } } },
+    rules: { 'varnok/layer-boundaries': 'error' },
   },
   {
     files: ['**/*.html'],

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, provideRouter } from '@angular/router';
 
 import { ROUTE_TABLES, routes } from './app.routes';
-import { authRoutes } from './core/routes/auth.routes';
-import { ClientAreaRoutes } from './core/routes/client-area.routes';
-import { ContactRoutes } from './core/routes/contact.routes';
-import { DataRoutes } from './core/routes/data.routes';
-import { MainRoutes } from './core/routes/main.routes';
+import { authRoutes } from './routes/auth.routes';
+import { ClientAreaRoutes } from './routes/client-area.routes';
+import { ContactRoutes } from './routes/contact.routes';
+import { DataRoutes } from './routes/data.routes';
+import { MainRoutes } from './routes/main.routes';
 import { NotLoggedInGuard } from './core/guards/not-logged-in.guard';
 import { devRoutes } from './dev/dev.routes';
 import { TokenLoginGuard } from './shell/auth/token-login.guard';

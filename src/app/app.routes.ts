@@ -1,10 +1,10 @@
 import { Routes } from '@angular/router';
 
-import { authRoutes } from './core/routes/auth.routes';
-import { ClientAreaRoutes } from './core/routes/client-area.routes';
-import { ContactRoutes } from './core/routes/contact.routes';
-import { DataRoutes } from './core/routes/data.routes';
-import { MainRoutes } from './core/routes/main.routes';
+import { authRoutes } from './routes/auth.routes';
+import { ClientAreaRoutes } from './routes/client-area.routes';
+import { ContactRoutes } from './routes/contact.routes';
+import { DataRoutes } from './routes/data.routes';
+import { MainRoutes } from './routes/main.routes';
 import { devRoutes } from './dev/dev.routes';
 
 /** The route tables in the order the router tries them; there is no wildcard route. */

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import en from '../assets/i18n/en.json';
-import { VALIDATION_MESSAGES } from './ui/form/validations';
+import { VALIDATION_MESSAGES } from './core/forms/validations';
 
 /** Every source file of the app, tests left out. */
 function sources(dir: string): string[] {

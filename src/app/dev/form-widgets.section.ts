@@ -9,9 +9,9 @@ import { environment } from '../../environments/environment';
 import { MessageService } from '../core/messages/message.service';
 import { CalendarInputIntervalComponent } from '../ui/date-interval/calendar-input-interval.component';
 import { DynamicFormComponent } from '../ui/form/dynamic-form.component';
-import { FieldConfig } from '../ui/form/field-config';
+import { FieldConfig } from '../core/forms/field-config';
 import { EditFormSource, FormHostDirective } from '../ui/form/form-host.directive';
-import { minValidation, requiredValidation } from '../ui/form/validations';
+import { minValidation, requiredValidation } from '../core/forms/validations';
 import { DevSectionComponent } from './dev-section.component';
 
 /** Where the sample form is sent; the mock answers it only through a fault a test sets. */

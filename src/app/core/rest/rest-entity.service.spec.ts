@@ -8,7 +8,7 @@ import { firstValueFrom, of, Subject } from 'rxjs';
 import { Barn, Country, StockTransaction } from '../models';
 import { BarnStore } from '../stores/barn.store';
 import { CountryStore } from '../stores/country.store';
-import { FieldConfig } from '../../ui/form/field-config';
+import { FieldConfig } from '../forms/field-config';
 import { provideEntityServiceConfig } from './entity-service-config';
 import { EditFormTarget, RestEntityService } from './rest-entity.service';
 import { serialize } from './serialize';

@@ -4,7 +4,7 @@ import { Observable, defer, map, of, shareReplay, take, tap } from 'rxjs';
 
 import type { ModelClass } from '../models';
 import type { EntityStore, Keyed } from '../stores/entity-store';
-import type { FieldConfig } from '../../ui/form/field-config';
+import type { FieldConfig } from '../forms/field-config';
 import { ENTITY_SERVICE_CONFIG } from './entity-service-config';
 import { serialize } from './serialize';
 

@@ -17,14 +17,14 @@ import {
   throwError,
 } from 'rxjs';
 
-import { FieldConfig } from '../../ui/form/field-config';
+import { FieldConfig } from '../forms/field-config';
 import {
   MIN_POSITIVE,
   MIN_ZERO,
   VALIDATION_MESSAGES,
   minValidation,
   requiredValidation,
-} from '../../ui/form/validations';
+} from '../forms/validations';
 import { AuthService } from '../auth/auth.service';
 import { Barn } from '../models/barn';
 import type { BarnSetting } from '../models/barn-settings';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { of } from 'rxjs';
 
-import { FieldConfig } from '../../ui/form/field-config';
+import { FieldConfig } from '../forms/field-config';
 import { User } from '../models/user';
 import { RestEntityService } from '../rest/rest-entity.service';
 import { UserQuery, UserStore } from '../stores/user.store';

@@ -13,8 +13,8 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angu
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import type { DateTime } from 'luxon';
 
-import { FieldConfig, FieldValidation } from '../../ui/form/field-config';
-import { VALIDATION_MESSAGES } from '../../ui/form/validations';
+import { FieldConfig, FieldValidation } from '../../core/forms/field-config';
+import { VALIDATION_MESSAGES } from '../../core/forms/validations';
 import { ButtonInputComponent } from '../../ui/buttons/button-input.component';
 import { DateComponent } from '../../ui/fields/date.component';
 import { calendarInstant } from '../shared/calendar-instant';

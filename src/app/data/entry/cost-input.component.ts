@@ -12,14 +12,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 
-import { FieldConfig } from '../../ui/form/field-config';
+import { FieldConfig } from '../../core/forms/field-config';
 import {
   bindValidations,
   MIN_AMOUNT,
   minValidation,
   requiredValidation,
   VALIDATION_MESSAGES,
-} from '../../ui/form/validations';
+} from '../../core/forms/validations';
 import { ButtonInputComponent } from '../../ui/buttons/button-input.component';
 import { CurrencyCodeComponent } from '../../ui/fields/currency-code.component';
 import { InputComponent } from '../../ui/fields/input.component';

@@ -2,8 +2,8 @@ import { Directive, input, OnDestroy, OnInit } from '@angular/core';
 import { AbstractControl, FormGroup, ValidatorFn } from '@angular/forms';
 import type { Subscription } from 'rxjs';
 
-import type { FieldValidation } from '../../ui/form/field-config';
-import { bindValidations } from '../../ui/form/validations';
+import type { FieldValidation } from '../../core/forms/field-config';
+import { bindValidations } from '../../core/forms/validations';
 
 /** The grid's sub-group in the page form; null while there is none. */
 export function mainGroupOf(group: FormGroup, name: string): FormGroup | null {

@@ -23,14 +23,14 @@ import { StorageService } from '../../core/storage/storage.service';
 import { ButtonSubmitComponent } from '../../ui/buttons/button-submit.component';
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
-import type { FieldValidation } from '../../ui/form/field-config';
+import type { FieldValidation } from '../../core/forms/field-config';
 import { validateAllFormFields } from '../../ui/form/validate-all-form-fields';
 import {
   VALIDATION_MESSAGES,
   bindValidations,
   requiredValidation,
   requiredEmailValidations,
-} from '../../ui/form/validations';
+} from '../../core/forms/validations';
 import { BasePageComponent } from '../../ui/help/base-page.component';
 import { appOrigin, clientAreaPageAddress } from './client-area-address';
 import {

@@ -11,9 +11,9 @@ import { AuthService } from '../../core/auth/auth.service';
 import { ButtonSubmitComponent } from '../../ui/buttons/button-submit.component';
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
-import type { FieldValidation } from '../../ui/form/field-config';
+import type { FieldValidation } from '../../core/forms/field-config';
 import { validateAllFormFields } from '../../ui/form/validate-all-form-fields';
-import { bindValidations, requiredEmailValidations } from '../../ui/form/validations';
+import { bindValidations, requiredEmailValidations } from '../../core/forms/validations';
 import { BasePageComponent } from '../../ui/help/base-page.component';
 import { plainRegistrationAddress } from './client-area-address';
 

@@ -8,8 +8,8 @@ import { TranslocoService } from '@jsverse/transloco';
 
 import type { SocialProfile } from '../../core/models/social-profile';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
-import type { FieldValidation } from '../../ui/form/field-config';
-import { bindValidations, requiredEmailValidations } from '../../ui/form/validations';
+import type { FieldValidation } from '../../core/forms/field-config';
+import { bindValidations, requiredEmailValidations } from '../../core/forms/validations';
 
 export interface RegistrationDialogData {
   translate: TranslocoService;

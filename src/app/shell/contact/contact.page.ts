@@ -14,7 +14,7 @@ import { ButtonBackComponent } from '../../ui/buttons/button-back.component';
 import { ButtonRowComponent } from '../../ui/buttons/button-row.component';
 import { ButtonSubmitComponent } from '../../ui/buttons/button-submit.component';
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
-import { FieldValidation } from '../../ui/form/field-config';
+import { FieldValidation } from '../../core/forms/field-config';
 import { validateAllFormFields } from '../../ui/form/validate-all-form-fields';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
 import {
@@ -22,7 +22,7 @@ import {
   requiredValidation,
   VALIDATION_MESSAGES,
   requiredEmailValidations,
-} from '../../ui/form/validations';
+} from '../../core/forms/validations';
 import { BasePageComponent } from '../../ui/help/base-page.component';
 import { HelpButtonDirective } from '../../ui/help/help-button.directive';
 import { HelpContainerDirective } from '../../ui/help/help-container.directive';

@@ -4,7 +4,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { DateTime } from 'luxon';
 import { ButtonInputComponent } from '../buttons/button-input.component';
 import { DateRangeFieldComponent } from '../fields/date-range-field.component';
-import { FieldConfig } from '../form/field-config';
+import { FieldConfig } from '../../core/forms/field-config';
 
 export const INTERVAL_GROUP = 'calendar-interval';
 export const INTERVAL_FROM = 'calendar-intervalFrom';

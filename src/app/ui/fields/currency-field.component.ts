@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { of } from 'rxjs';
-import { FieldOption } from '../form/field-config';
+import { FieldOption } from '../../core/forms/field-config';
 import { CURRENCY_CODES } from './currency-list';
 import { FieldBase } from './field-base';
 import { SelectComponent } from './select.component';

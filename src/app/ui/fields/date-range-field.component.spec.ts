@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { DateTime } from 'luxon';
-import { FieldConfig } from '../form/field-config';
+import { FieldConfig } from '../../core/forms/field-config';
 import { provideUiTesting } from '../testing/ui-testing';
 import { DateRangeFieldComponent } from './date-range-field.component';
 

@@ -1,7 +1,7 @@
 import { Directive, Input } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { NEVER, Observable } from 'rxjs';
-import { FieldConfig } from '../form/field-config';
+import { FieldConfig } from '../../core/forms/field-config';
 
 /** The three properties every field component holds; the dynamic form sets them in this order. */
 @Directive()

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component, Input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { FieldValidation } from '../form/field-config';
+import { FieldValidation } from '../../core/forms/field-config';
 
 /** Errors a date picker puts on its control: a text it cannot read, or a day outside its limits. */
 const PICKER_ERRORS = [

@@ -1,7 +1,7 @@
 import { Directive, inject, Input, OnInit, ViewContainerRef } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { NEVER, Observable } from 'rxjs';
-import { FieldConfig } from './field-config';
+import { FieldConfig } from '../../core/forms/field-config';
 import { FieldTypeMap } from './field-type-map';
 
 /** Draws one field with the component of its type, right after the host element. */

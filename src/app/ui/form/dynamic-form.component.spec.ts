@@ -6,10 +6,10 @@ import { By } from '@angular/platform-browser';
 import { BehaviorSubject, NEVER, Observable, of } from 'rxjs';
 import { provideUiTesting } from '../testing/ui-testing';
 import { DynamicFormComponent } from './dynamic-form.component';
-import { FieldConfig, FieldConfigOptions, SubEntityService } from './field-config';
+import { FieldConfig, FieldConfigOptions, SubEntityService } from '../../core/forms/field-config';
 import { EditFormSource, FormHostDirective } from './form-host.directive';
 import { validateAllFormFields } from './validate-all-form-fields';
-import { requiredValidation } from './validations';
+import { requiredValidation } from '../../core/forms/validations';
 
 const required = () => [requiredValidation(of('Required to fill out'))];
 const text = (name: string, extra: FieldConfigOptions = {}) =>

@@ -12,10 +12,10 @@ import { ButtonBackComponent } from '../buttons/button-back.component';
 import { ButtonFormRowComponent } from '../buttons/button-form-row.component';
 import { ButtonSaveComponent } from '../buttons/button-save.component';
 import { DynamicFieldDirective } from './dynamic-field.directive';
-import { FieldConfig } from './field-config';
+import { FieldConfig } from '../../core/forms/field-config';
 import { applyServerViolations, readViolations, shownUnderFields } from './server-violations';
 import { validateAllFormFields } from './validate-all-form-fields';
-import { bindValidations } from './validations';
+import { bindValidations } from '../../core/forms/validations';
 
 /** Builds a form group from a field list, fills it from the first entity and submits valid values. */
 @Component({

@@ -11,7 +11,7 @@ import { PhoneFieldComponent } from '../fields/phone-field.component';
 import { RadiobuttonComponent } from '../fields/radiobutton.component';
 import { SelectComponent } from '../fields/select.component';
 import { SubEntityComponent } from '../fields/sub-entity.component';
-import { drawnFieldType, FieldType } from './field-config';
+import { drawnFieldType, FieldType } from '../../core/forms/field-config';
 
 let table: Record<FieldType, Type<FieldBase>> | undefined;
 

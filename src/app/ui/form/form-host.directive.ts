@@ -12,7 +12,7 @@ import {
 import { FormGroup } from '@angular/forms';
 import { map, NEVER, Observable, of } from 'rxjs';
 import { DynamicFormComponent } from './dynamic-form.component';
-import { FieldConfig } from './field-config';
+import { FieldConfig } from '../../core/forms/field-config';
 
 /** An entity service as far as a hosted form needs it. */
 export interface EditFormSource {

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import { FieldConfig } from './field-config';
+import { FieldConfig } from '../../core/forms/field-config';
 import { applyServerViolations, shownUnderFields } from './server-violations';
 
 describe('server violations', () => {

@@ -1,5 +1,5 @@
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { drawnFieldType, FieldConfig, FieldType } from './field-config';
+import { drawnFieldType, FieldConfig, FieldType } from '../../core/forms/field-config';
 
 export interface ServerViolation {
   propertyPath?: unknown;

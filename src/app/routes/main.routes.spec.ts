@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router } from '@angular/router';
 
-import { AuthGuard } from '../guards/auth.guard';
-import { ContactPage } from '../../shell/contact/contact.page';
-import { StoreRedirectPage } from '../../shell/contact/store-redirect.page';
-import { MainLayoutComponent } from '../../shell/layout/main-layout.component';
-import { PublicLayoutComponent } from '../../shell/layout/public-layout.component';
-import { FarmSelectPage } from '../../shell/menu/farm-select.page';
-import { MainMenuPage } from '../../shell/menu/main-menu.page';
+import { AuthGuard } from '../core/guards/auth.guard';
+import { ContactPage } from '../shell/contact/contact.page';
+import { StoreRedirectPage } from '../shell/contact/store-redirect.page';
+import { MainLayoutComponent } from '../shell/layout/main-layout.component';
+import { PublicLayoutComponent } from '../shell/layout/public-layout.component';
+import { FarmSelectPage } from '../shell/menu/farm-select.page';
+import { MainMenuPage } from '../shell/menu/main-menu.page';
 import { ContactRoutes } from './contact.routes';
 import { MainRoutes } from './main.routes';
 

@@ -1,12 +1,12 @@
 import { Route, Routes } from '@angular/router';
 
-import { TokenLoginGuard } from '../../shell/auth/token-login.guard';
-import { TokenRedirectComponent } from '../../shell/auth/token-redirect.component';
-import { PublicLayoutComponent } from '../../shell/layout/public-layout.component';
+import { TokenLoginGuard } from '../shell/auth/token-login.guard';
+import { PublicLayoutComponent } from '../shell/layout/public-layout.component';
 
 const tokenRoute = (path: string): Route => ({
   path,
-  component: TokenRedirectComponent,
+  loadComponent: () =>
+    import('../shell/auth/token-redirect.component').then((m) => m.TokenRedirectComponent),
   canActivate: [TokenLoginGuard],
 });
 

@@ -1,0 +1,39 @@
+import { Routes } from '@angular/router';
+
+import { AuthGuard } from '../core/guards/auth.guard';
+import { MainLayoutComponent } from '../shell/layout/main-layout.component';
+import { PublicLayoutComponent } from '../shell/layout/public-layout.component';
+
+// Routes of the main menu, set-up and analyses; tried in the order app.routes.ts gives.
+export const MainRoutes: Routes = [
+  {
+    path: 'redirect',
+    component: PublicLayoutComponent,
+    children: [
+      {
+        path: ':type',
+        loadComponent: () =>
+          import('../shell/contact/store-redirect.page').then((m) => m.StoreRedirectPage),
+      },
+    ],
+  },
+  {
+    path: '',
+    component: MainLayoutComponent,
+    canActivate: [AuthGuard],
+    children: [
+      {
+        path: '',
+        loadComponent: () => import('../shell/menu/main-menu.page').then((m) => m.MainMenuPage),
+        canActivate: [AuthGuard],
+        data: { farmActive: true, hasType: true },
+      },
+      {
+        path: 'farm-select',
+        loadComponent: () => import('../shell/menu/farm-select.page').then((m) => m.FarmSelectPage),
+        canActivate: [AuthGuard],
+        data: { farmActive: false },
+      },
+    ],
+  },
+];
