@@ -15,13 +15,13 @@ import { BarnService } from '../../core/services/barn.service';
 import { BarnIconComponent } from '../../ui/barn/barn-icon.component';
 import { CurrencyCodeComponent } from '../../ui/fields/currency-code.component';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
-import type { FieldValidation } from '../../ui/form/field-config';
+import type { FieldValidation } from '../../core/forms/field-config';
 import {
   MIN_AMOUNT,
   minValidation,
   requiredValidation,
   VALIDATION_MESSAGES,
-} from '../../ui/form/validations';
+} from '../../core/forms/validations';
 import { NumericFieldComponent } from '../../ui/numeric-field/numeric-field.component';
 import { BarnTableBase } from './barn-table-base';
 import type { SumDescriptor, WeightCostRow } from './barn-table.types';
