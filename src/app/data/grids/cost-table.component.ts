@@ -3,6 +3,7 @@ import { ValidatorFn, Validators } from '@angular/forms';
 
 import { Cost, type StockTransaction } from '../../core/models';
 import { toCount } from '../../core/util/numbers';
+import type { ColumnHooks } from './column-edit-machine';
 import { COST_COLUMNS } from './column-hooks';
 import { TYPE_TABLE_IMPORTS, TypeTableBase } from './type-table-base';
 
@@ -21,7 +22,9 @@ export class CostTableComponent extends TypeTableBase {
   readonly slugs = COST_TYPES;
   readonly helpGroup = 'cost';
   readonly money = true;
-  protected readonly hooks = COST_COLUMNS;
+  protected get columnRules(): ColumnHooks {
+    return COST_COLUMNS;
+  }
   protected readonly emptyBox = '';
 
   constructor() {

@@ -5,6 +5,7 @@ import type { Barn, StockTransaction } from '../../core/models';
 import { piecesOf } from '../../core/models';
 import { availableForBarn, sumAvailableValidator, transactionReserved } from './availability';
 import type { TypeRow } from './barn-table.types';
+import type { ColumnHooks } from './column-edit-machine';
 import { MORTALITY_COLUMNS } from './column-hooks';
 import { TYPE_TABLE_IMPORTS, TypeTableBase } from './type-table-base';
 
@@ -29,7 +30,9 @@ export class MortalityTableComponent extends TypeTableBase {
   readonly slugs = MORTALITY_TYPES;
   readonly helpGroup = 'mortality';
   readonly money = false;
-  protected readonly hooks = MORTALITY_COLUMNS;
+  protected get columnRules(): ColumnHooks {
+    return MORTALITY_COLUMNS;
+  }
   protected readonly emptyBox = null;
 
   constructor() {

@@ -59,7 +59,7 @@ export abstract class TypeTableBase extends BarnTableBase {
   abstract readonly helpGroup: string;
   /** Money cells (currency in front) instead of piece counts. */
   abstract readonly money: boolean;
-  protected abstract readonly hooks: ColumnHooks;
+  protected abstract get columnRules(): ColumnHooks;
   /** The box's value before anything is typed. */
   protected abstract readonly emptyBox: unknown;
 
@@ -103,7 +103,12 @@ export abstract class TypeTableBase extends BarnTableBase {
       main.addControl(ColumnEditMachine.boxName(slug), sumControl, SILENT);
       this.typeCollection.set(slug, { sumControl, editMode: EditMode.unknown });
     }
-    this.machine = new ColumnEditMachine(main, this.typeCollection, this.barnService, this.hooks);
+    this.machine = new ColumnEditMachine(
+      main,
+      this.typeCollection,
+      this.barnService,
+      this.columnRules,
+    );
     this.barnGroups$ = this.barnService.selectedBarns$.pipe(
       switchMap(() => this.barnService.barns$.pipe(take(1))),
       map((barns) => this.buildRows(main, barns)),
