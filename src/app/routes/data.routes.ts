@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
-import { AuthGuard } from '../guards/auth.guard';
-import { MainLayoutComponent } from '../../shell/layout/main-layout.component';
+import { AuthGuard } from '../core/guards/auth.guard';
+import { MainLayoutComponent } from '../shell/layout/main-layout.component';
 
 // Routes of the data-entry and calculator screens; tried in the order app.routes.ts gives.
 export const DataRoutes: Routes = [
@@ -14,7 +14,7 @@ export const DataRoutes: Routes = [
       {
         path: 'transactions',
         loadComponent: () =>
-          import('../../data/transactions/transactions.page').then((m) => m.TransactionsPage),
+          import('../data/transactions/transactions.page').then((m) => m.TransactionsPage),
       },
     ],
   },
