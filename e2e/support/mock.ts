@@ -21,6 +21,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   times?: number;
+  /** Drops the connection instead of answering. */
+  network?: boolean;
 }
 
 export async function resetMock(request: APIRequestContext, fixture = 'demo', server = MAIN) {

@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -64,6 +64,7 @@ interface ReportInputs {
 @Component({
   imports: [
     AsyncPipe,
+    UpperCasePipe,
     TranslocoPipe,
     BreadcrumbComponent,
     ExportButton,
