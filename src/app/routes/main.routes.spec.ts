@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router } from '@angular/router';
 
+import { AnalyseMenuPage } from '../analysis/reports/analyse-menu.page';
+import { AnalysisPage } from '../analysis/reports/analysis.page';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { ContactPage } from '../shell/contact/contact.page';
 import { StoreRedirectPage } from '../shell/contact/store-redirect.page';
@@ -47,6 +49,12 @@ describe('main and contact routes', () => {
 
   it.each([
     ['/', [MainLayoutComponent, MainMenuPage], [{}, { farmActive: true, hasType: true }]],
+    ['/analyse', [MainLayoutComponent, AnalyseMenuPage], [{}, { farmActive: true, hasType: true }]],
+    [
+      '/analyse/trend-analysis',
+      [MainLayoutComponent, AnalysisPage],
+      [{}, { farmActive: true, hasType: true }],
+    ],
     ['/farm-select', [MainLayoutComponent, FarmSelectPage], [{}, { farmActive: false }]],
     ['/contact', [MainLayoutComponent, ContactPage], []],
     ['/redirect/broiler', [PublicLayoutComponent, StoreRedirectPage], []],
@@ -60,11 +68,13 @@ describe('main and contact routes', () => {
     },
   );
 
-  it.each(['/farm-select/extra', '/contact/more', '/redirect/pig/extra'])(
-    '%s matches no route',
-    async (url) => {
-      const router = TestBed.inject(Router);
-      await expect(router.navigateByUrl(url)).rejects.toThrow(/Cannot match any routes/);
-    },
-  );
+  it.each([
+    '/analyse/interval-report/extra',
+    '/farm-select/extra',
+    '/contact/more',
+    '/redirect/pig/extra',
+  ])('%s matches no route', async (url) => {
+    const router = TestBed.inject(Router);
+    await expect(router.navigateByUrl(url)).rejects.toThrow(/Cannot match any routes/);
+  });
 });

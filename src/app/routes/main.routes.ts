@@ -29,6 +29,23 @@ export const MainRoutes: Routes = [
         data: { farmActive: true, hasType: true },
       },
       {
+        path: 'analyse',
+        canActivate: [AuthGuard],
+        data: { farmActive: true, hasType: true },
+        children: [
+          {
+            path: '',
+            loadComponent: () =>
+              import('../analysis/reports/analyse-menu.page').then((m) => m.AnalyseMenuPage),
+          },
+          {
+            path: ':type',
+            loadComponent: () =>
+              import('../analysis/reports/analysis.page').then((m) => m.AnalysisPage),
+          },
+        ],
+      },
+      {
         path: 'farm-select',
         loadComponent: () => import('../shell/menu/farm-select.page').then((m) => m.FarmSelectPage),
         canActivate: [AuthGuard],
