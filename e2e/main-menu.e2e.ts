@@ -73,4 +73,20 @@ test.describe('animal-class choice', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('#data-button')).toBeVisible();
   });
+
+  test('a class none of the farms has is refused with a message, and the choice stays', async ({
+    page,
+    request,
+  }) => {
+    await resetMock(request, 'twofarms');
+    await signInOnScreen(page);
+    await expect(page).toHaveURL(/\/farm-select$/);
+    await page.getByRole('button', { name: 'Poultry' }).click();
+    await expect(page.getByRole('alert')).toContainText('Your account has no farm of this kind');
+    await expect(page).toHaveURL(/\/farm-select$/);
+    await expect(page.getByTestId('busy-overlay')).toBeHidden();
+    await page.getByRole('button', { name: 'Pig' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('#data-button')).toBeVisible();
+  });
 });

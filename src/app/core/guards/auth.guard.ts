@@ -20,6 +20,9 @@ export interface GuardFlags {
 /** Message of a signed-in account that has no farm this app serves. */
 export const NO_FARM_MESSAGE = 'notification.no-farm';
 
+/** Message of a chosen animal class that none of the user's farms has. */
+export const NO_FARM_OF_CLASS_MESSAGE = 'notification.no-farm-of-class';
+
 /**
  * Lets a signed-in user open the screens that their set-up allows, and sends everyone else to the
  * step they are missing.
@@ -59,6 +62,9 @@ export class AuthGuard implements CanActivate {
         }
         if (isMissingClass(selection.type)) {
           return this.signOutWithoutFarm();
+        }
+        if (!selection.user.farms.some((farm) => farm.animalClass === selection.type)) {
+          return this.refuseClass();
         }
         return flags.farmActive ? this.checkFarm(selection.user, flags) : of(true);
       }),
@@ -125,6 +131,16 @@ export class AuthGuard implements CanActivate {
   private signOutWithoutFarm(): Observable<boolean> {
     this.messages.info(NO_FARM_MESSAGE);
     return from(this.auth.logout(false)).pipe(switchMap(() => this.redirect('/login')));
+  }
+
+  /**
+   * No farm of the chosen class would ever become active: the navigation must not wait for one.
+   * The user stays signed in and chooses again.
+   */
+  private refuseClass(): Observable<boolean> {
+    this.messages.info(NO_FARM_OF_CLASS_MESSAGE);
+    this.typeService.resetSelectedType();
+    return this.redirect('/farm-select');
   }
 
   private redirect(url: string, replaceUrl = false): Observable<boolean> {

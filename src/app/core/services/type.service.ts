@@ -109,4 +109,9 @@ export class TypeService {
   setSelectedType(animalClass: string): void {
     this.selectedType.next(animalClass);
   }
+
+  /** The choice is due again. */
+  resetSelectedType(): void {
+    this.selectedType.next(null);
+  }
 }
