@@ -21,9 +21,9 @@ export interface AnimalFill {
  * A and W for the barns: a barn the weight list does not hold counts with 0 kg, so it pulls
  * the mean down by its share of the animals.
  */
-export function animalFill(
-  barns: readonly { id: string }[],
-  headCount: (barn: { id: string }) => number,
+export function animalFill<B extends { id: string }>(
+  barns: readonly B[],
+  headCount: (barn: B) => number,
   weights: readonly BarnAverageWeight[] | null | undefined,
 ): AnimalFill {
   let animals = 0;

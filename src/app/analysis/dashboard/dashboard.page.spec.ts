@@ -60,7 +60,11 @@ describe('DashboardPage', () => {
     fixture.detectChanges();
 
     const badges = table()!.querySelectorAll('thead .pill');
-    expect([...badges].map((pill) => pill.classList.contains('off'))).toEqual([false, false, false]);
+    expect([...badges].map((pill) => pill.classList.contains('off'))).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(row('rotation')).toEqual(['01/01/2027', '01/09/2026', '']);
     const bars = [...table()!.querySelectorAll<HTMLElement>('[role="progressbar"]')];
     expect(bars.map((bar) => bar.getAttribute('aria-valuenow'))).toEqual(['40', '135']);

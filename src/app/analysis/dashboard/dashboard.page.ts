@@ -98,12 +98,10 @@ export class DashboardPage extends BasePageComponent {
     super();
     this.setPageName('dashboard');
     const messages = inject(MessageService);
-    this.barnService.dashboard$
-      .pipe(take(1), takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe({
-        next: (reply) => this.reply.set(reply ?? []),
-        error: () => messages.warning('notification.error'),
-      });
+    this.barnService.dashboard$.pipe(take(1), takeUntilDestroyed(inject(DestroyRef))).subscribe({
+      next: (reply) => this.reply.set(reply ?? []),
+      error: () => messages.warning('notification.error'),
+    });
   }
 
   /** A figure in the display locale; "-" as it is. */
