@@ -2,7 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DateTime } from 'luxon';
 
 import { Barn, Farm } from '../../core/models';
-import { INTERVAL_FROM, INTERVAL_GROUP } from '../../ui/date-interval/calendar-input-interval.component';
+import {
+  INTERVAL_FROM,
+  INTERVAL_GROUP,
+} from '../../ui/date-interval/calendar-input-interval.component';
 import { zeroEntry } from '../shared/figures';
 import { analysisTesting, type AnalysisTesting } from '../shared/testing/analysis-testing';
 import { FeedPlannerPage } from './feed-planner.page';
@@ -77,7 +80,11 @@ describe('FeedPlannerPage', () => {
     const interval = fixture.componentInstance.form.get(INTERVAL_GROUP)!;
     interval.get(INTERVAL_FROM)!.setValue(DateTime.local(2026, 3, 5));
     // Thursday to Saturday from day 21: 660 g.
-    expect(table().slice(3).map((row) => row[0])).toEqual(['0.22', '33', '12']);
+    expect(
+      table()
+        .slice(3)
+        .map((row) => row[0]),
+    ).toEqual(['0.22', '33', '12']);
 
     t.barns.dashboard.next([{ ...zeroEntry('b1'), farmDay: -1 }]);
     expect(table().map((row) => row[0])).toEqual(['-', '50', '0', '0', '0', '0']);
@@ -85,7 +92,11 @@ describe('FeedPlannerPage', () => {
     // A To before the From leaves no day to plan.
     interval.get('calendar-intervalTo')!.setValue(DateTime.local(2026, 3, 4));
     t.barns.dashboard.next([{ ...zeroEntry('b1'), farmDay: 20 }]);
-    expect(table().slice(3).map((row) => row[0])).toEqual(['', '', '']);
+    expect(
+      table()
+        .slice(3)
+        .map((row) => row[0]),
+    ).toEqual(['', '', '']);
   });
 
   it('warns of each failed read; only the rows it feeds go without', () => {

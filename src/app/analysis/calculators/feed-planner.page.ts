@@ -96,6 +96,11 @@ export class FeedPlannerPage extends BasePageComponent implements AfterViewInit 
   ];
   /** The earliest start: the moment the page opened. */
   readonly minDate = DateTime.now();
+  /**
+   * No latest start of its own: the picked end alone limits the start. Left unset, the
+   * interval block would hold the start to today, and a plan could never start later.
+   */
+  readonly latestFrom = this.minDate.plus({ years: 100 });
   readonly form = new FormGroup<Record<string, AbstractControl>>({});
 
   private readonly barns = toSignal(this.barnService.barns$, { initialValue: [] as Barn[] });
@@ -137,12 +142,8 @@ export class FeedPlannerPage extends BasePageComponent implements AfterViewInit 
     this.setPageName('calculations.feedPlanner');
     this.follow(this.barnService.dashboard$, (reply) => this.reply.set(reply ?? []));
     this.follow(this.barnService.avarageWeights$.pipe(take(1)), (list) => this.weights.set(list));
-    this.follow(this.barnService.avarageFeedPrice$.pipe(take(1)), (price) =>
-      this.price.set(price),
-    );
-    this.form.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.replan());
+    this.follow(this.barnService.avarageFeedPrice$.pipe(take(1)), (price) => this.price.set(price));
+    this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.replan());
   }
 
   override ngAfterViewInit(): void {
