@@ -18,4 +18,41 @@ export const DataRoutes: Routes = [
       },
     ],
   },
+  {
+    path: 'calculations',
+    component: MainLayoutComponent,
+    canActivate: [AuthGuard],
+    data: { farmActive: true, hasType: true },
+    children: [
+      {
+        path: '',
+        loadComponent: () =>
+          import('../analysis/calculators/calculations-menu.page').then(
+            (m) => m.CalculationsMenuPage,
+          ),
+      },
+      {
+        path: 'watering-medication',
+        children: [
+          {
+            path: '',
+            loadComponent: () =>
+              import('../analysis/calculators/watering-medication.page').then(
+                (m) => m.WateringMedicationPage,
+              ),
+          },
+        ],
+      },
+      {
+        path: 'feed-planner',
+        children: [
+          {
+            path: '',
+            loadComponent: () =>
+              import('../analysis/calculators/feed-planner.page').then((m) => m.FeedPlannerPage),
+          },
+        ],
+      },
+    ],
+  },
 ];

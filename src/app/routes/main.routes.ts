@@ -23,6 +23,11 @@ export const MainRoutes: Routes = [
     canActivate: [AuthGuard],
     children: [
       {
+        path: 'dashboard',
+        loadComponent: () =>
+          import('../analysis/dashboard/dashboard.page').then((m) => m.DashboardPage),
+      },
+      {
         path: '',
         loadComponent: () => import('../shell/menu/main-menu.page').then((m) => m.MainMenuPage),
         canActivate: [AuthGuard],
