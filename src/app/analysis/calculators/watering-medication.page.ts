@@ -31,7 +31,7 @@ import { ButtonRowComponent } from '../../ui/buttons/button-row.component';
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
 import { ExportButton } from '../../ui/export/export-button.component';
 import { InputComponent } from '../../ui/fields/input.component';
-import { FieldConfig } from '../../ui/form/field-config';
+import { FieldConfig } from '../../core/forms/field-config';
 import { BasePageComponent } from '../../ui/help/base-page.component';
 import {
   animalFill,
