@@ -33,7 +33,8 @@ async function pickDay(page: Page, input: string, day: number) {
 /** Types into a calculator's number field as a user would. */
 async function typeNumber(page: Page, name: string, text: string) {
   const field = page.getByTestId(name);
-  await field.locator('input').first().click();
+  // An empty field's label lies over its input; a tap anywhere on the field focuses it.
+  await field.locator('mat-form-field').click();
   const editor = field.locator('input.numeric-field-input');
   await editor.fill('');
   if (text) await editor.pressSequentially(text);
@@ -154,6 +155,9 @@ test.describe('calculators', () => {
     });
     await page.goto('/calculations/watering-medication');
     await expect(page.getByRole('alert')).toHaveText(/An error occurred, please try again!/);
+    // A tap closes the message.
+    await page.getByRole('alert').click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
     // The animal fields stay open for typing.
     await typeNumber(page, 'animalCount', '400');
     await typeNumber(page, 'weight', '35');
