@@ -241,7 +241,7 @@ export abstract class RestEntityService<T extends object> {
     return mapResponseFn ? sent.pipe(map((answer) => mapResponseFn(answer))) : sent;
   }
 
-  private toList(answer: unknown): object[] {
+  protected toList(answer: unknown): object[] {
     // Anything but a list must not be taken for an empty one: that would empty the store.
     if (!Array.isArray(answer)) {
       throw new Error(`The list answer of ${this.resourceName} is not an array.`);

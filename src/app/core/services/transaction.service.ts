@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import type { DateTime } from 'luxon';
-import { Observable, tap } from 'rxjs';
+import { Observable, shareReplay, switchMap, take, tap } from 'rxjs';
 
 import { ExportFormat, ExportUrl } from '../models/export-url';
 import { Transaction } from '../models/transaction';
+import { buildInSteps } from '../rest/build-in-steps';
 import { isEmptyValue, RestEntityService, RequestOptions } from '../rest/rest-entity.service';
 import { TransactionStore } from '../stores/transaction.store';
 import { exportUrl, listParams, openRotationFilters } from './list-filters';
@@ -23,15 +24,25 @@ export class TransactionService extends RestEntityService<Transaction> {
     return TRANSACTION_RESOURCE;
   }
 
-  /** The records of rotations still open, from the start's day to the end's day, by date. */
+  /**
+   * The records of rotations still open, from the start's day to the end's day, by date. A list
+   * call, except that a long answer is built in steps and that leaving before the answer drops
+   * the request (the page asks again for the newer interval).
+   */
   getTransactionByDateForOpenRotations$(
     from: DateTime,
     to: DateTime,
     barns: readonly { id: string }[] = [],
   ): Observable<Transaction[]> {
-    return this.get(null, {
-      params: listParams(openRotationFilters(from, to, barns), 'recordedAt'),
-    });
+    const params = listParams(openRotationFilters(from, to, barns), 'recordedAt');
+    return this.request('GET', this.api, undefined, { params }).pipe(
+      switchMap((answer) => buildInSteps(this.toList(answer), (record) => this.factory(record))),
+      tap((models) => {
+        if (models.length > 0 || !this.store.isEmpty()) this.store.set(models);
+      }),
+      take(1),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
   }
 
   /** CSV and XLSX downloads of the same records, on the server in use. */

@@ -1,4 +1,4 @@
-import { DatePipe, DecimalPipe } from '@angular/common';
+import { DecimalPipe } from '@angular/common';
 import {
   computed,
   DestroyRef,
@@ -23,18 +23,16 @@ import { BarnService } from '../../core/services/barn.service';
 import { TransactionService } from '../../core/services/transaction.service';
 import { TypeService } from '../../core/services/type.service';
 import { BarnStore } from '../../core/stores/barn.store';
-import { BarnIconComponent } from '../../ui/barn/barn-icon.component';
 import { ConfirmDialogData } from '../../ui/confirm/confirm-dialog-data';
 import { ConfirmDialogComponent } from '../../ui/confirm/confirm-dialog.component';
 import { CurrencyCodeComponent } from '../../ui/fields/currency-code.component';
-import { CostTypeCell } from './cost-type-cell';
-import { MortalityCauseCell } from './mortality-cause-cell';
+import { TransactionRowComponent } from './transaction-row.component';
 import { editUrl, kindIconUrl, type KindSpec } from './transaction-kind-table';
 import { inRotation, kindOf } from './transaction-kinds';
 import * as sums from './transaction-sums';
 
 /** Rows drawn per step once a panel opens, so that a long list never blocks the screen. */
-export const ROWS_PER_STEP = 150;
+export const ROWS_PER_STEP = 60;
 
 /**
  * What the five kind panels share: the kind selection, its totals, row figures, editing and
@@ -156,15 +154,12 @@ export abstract class TransactionsPanel implements OnDestroy {
 }
 
 export const PANEL_IMPORTS = [
-  DatePipe,
   DecimalPipe,
   TranslocoPipe,
   MatExpansionModule,
   MatIconModule,
-  BarnIconComponent,
   CurrencyCodeComponent,
-  MortalityCauseCell,
-  CostTypeCell,
+  TransactionRowComponent,
 ];
 
 export const PANEL_TEMPLATE = `
@@ -191,56 +186,16 @@ export const PANEL_TEMPLATE = `
       <mat-icon class="header-edit" svgIcon="varnok:edit" />
     </mat-expansion-panel-header>
     <ng-template matExpansionPanelContent>
-      <table class="kind-table">
+      <table class="kind-table" [attr.data-rows]="rows().length">
         <tbody>
-          @for (row of shownRows(); track $index) {
-            <tr class="kind-row">
-              @for (column of kindSpec.columns; track column) {
-                @switch (column) {
-                  @case ('barn') {
-                    <td class="cell-barn"><app-barn-icon [barn]="$any(row.inventory)" /></td>
-                  }
-                  @case ('recordedAt') {
-                    <td class="cell-date">{{ row.recordedAt.toJSDate() | date: 'shortDate' }}</td>
-                  }
-                  @case ('price') {
-                    <td class="cell-price"><app-currency-code /> {{ price(row) | number: '0.0-0' }}</td>
-                  }
-                  @case ('piece') {
-                    <td class="cell-piece">
-                      @if (kindSpec.plainPieces) {
-                        {{ piece(row) }}
-                      } @else {
-                        {{ piece(row) | number: '0.0-2' }}
-                      }
-                      {{ 'pcs' | transloco }}
-                    </td>
-                  }
-                  @case ('weight') {
-                    <td class="cell-weight">{{ weight(row) | number: '0.0-2' }} {{ 'kg' | transloco }}</td>
-                  }
-                  @case ('type') {
-                    <td class="cell-type">
-                      @if (kindSpec.kind === 'mortality') {
-                        <app-mortality-cause-cell [transaction]="row" />
-                      } @else {
-                        <app-cost-type-cell [transaction]="row" />
-                      }
-                    </td>
-                  }
-                  @case ('actions') {
-                    <td class="cell-actions">
-                      <button type="button" class="row-edit" (click)="editTransaction(row)">
-                        <mat-icon svgIcon="varnok:edit" />
-                      </button>
-                      <button type="button" class="row-delete" (click)="deleteTransaction(row)">
-                        <mat-icon svgIcon="varnok:delete" />
-                      </button>
-                    </td>
-                  }
-                }
-              }
-            </tr>
+          @for (row of shownRows(); track row) {
+            <tr
+              app-transaction-row
+              [record]="row"
+              [spec]="kindSpec"
+              (edit)="editTransaction(row)"
+              (remove)="deleteTransaction(row)"
+            ></tr>
           }
         </tbody>
       </table>
@@ -278,31 +233,5 @@ export const PANEL_STYLES = `
   .kind-table {
     width: 100%;
     border-collapse: collapse;
-  }
-  .kind-table td {
-    padding: 4px;
-    text-align: center;
-    border-bottom: 1px solid rgba(0, 0, 0, 0.08);
-  }
-  .cell-actions {
-    text-align: right;
-    white-space: nowrap;
-  }
-  .cell-actions button {
-    border: 0;
-    background: none;
-    cursor: pointer;
-    padding: 4px;
-  }
-  @media (max-width: 1199.98px) {
-    .kind-table {
-      font-size: 10px;
-    }
-    .cell-actions button {
-      transform: scale(0.6);
-    }
-    .cell-barn ::ng-deep .icon {
-      display: none;
-    }
   }
 `;
