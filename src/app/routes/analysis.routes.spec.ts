@@ -1,48 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, provideRouter, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
 import { CalculationsMenuPage } from '../analysis/calculators/calculations-menu.page';
 import { FeedPlannerPage } from '../analysis/calculators/feed-planner.page';
 import { WateringMedicationPage } from '../analysis/calculators/watering-medication.page';
 import { DashboardPage } from '../analysis/dashboard/dashboard.page';
-import { AuthGuard } from '../core/guards/auth.guard';
 import { MainLayoutComponent } from '../shell/layout/main-layout.component';
 import { DataRoutes } from './data.routes';
 import { MainRoutes } from './main.routes';
+import { guardRecordingRouter, openedComponents } from './route-testing';
 
-// The overview and calculator rows; no outlet is rendered, so no screen is built.
+// The overview and calculator rows.
 describe('overview and calculator routes', () => {
   let guarded: Record<string, unknown>[];
 
   beforeEach(() => {
-    guarded = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([...MainRoutes, ...DataRoutes]),
-        {
-          provide: AuthGuard,
-          useValue: {
-            canActivate: (route: ActivatedRouteSnapshot) => {
-              guarded.push({ ...route.data });
-              return true;
-            },
-          },
-        },
-      ],
-    });
+    guarded = guardRecordingRouter([...MainRoutes, ...DataRoutes]);
   });
-
-  function chain(router: Router) {
-    const components = [];
-    for (
-      let r: ActivatedRouteSnapshot | null = router.routerState.snapshot.root;
-      r;
-      r = r.firstChild
-    ) {
-      if (r.component) components.push(r.component);
-    }
-    return components;
-  }
 
   const setUp = { farmActive: true, hasType: true };
 
@@ -54,7 +28,7 @@ describe('overview and calculator routes', () => {
   ])('%s opens its page in the main layout behind the right guards', async (url, page, guards) => {
     const router = TestBed.inject(Router);
     expect(await router.navigateByUrl(url)).toBe(true);
-    expect(chain(router)).toEqual([MainLayoutComponent, page]);
+    expect(openedComponents(router)).toEqual([MainLayoutComponent, page]);
     expect(guarded).toEqual(guards);
   });
 

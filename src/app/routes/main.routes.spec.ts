@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, provideRouter, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
 import { AnalyseMenuPage } from '../analysis/reports/analyse-menu.page';
 import { AnalysisPage } from '../analysis/reports/analysis.page';
-import { AuthGuard } from '../core/guards/auth.guard';
 import { ContactPage } from '../shell/contact/contact.page';
 import { StoreRedirectPage } from '../shell/contact/store-redirect.page';
 import { MainLayoutComponent } from '../shell/layout/main-layout.component';
@@ -12,40 +11,14 @@ import { FarmSelectPage } from '../shell/menu/farm-select.page';
 import { MainMenuPage } from '../shell/menu/main-menu.page';
 import { ContactRoutes } from './contact.routes';
 import { MainRoutes } from './main.routes';
+import { guardRecordingRouter, openedComponents } from './route-testing';
 
-// No outlet is rendered: the router only matches and runs the guards, so no screen is built.
 describe('main and contact routes', () => {
   let guarded: Record<string, unknown>[];
 
   beforeEach(() => {
-    guarded = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([...ContactRoutes, ...MainRoutes]),
-        {
-          provide: AuthGuard,
-          useValue: {
-            canActivate: (route: ActivatedRouteSnapshot) => {
-              guarded.push({ ...route.data });
-              return true;
-            },
-          },
-        },
-      ],
-    });
+    guarded = guardRecordingRouter([...ContactRoutes, ...MainRoutes]);
   });
-
-  function chain(router: Router) {
-    const components = [];
-    for (
-      let r: ActivatedRouteSnapshot | null = router.routerState.snapshot.root;
-      r;
-      r = r.firstChild
-    ) {
-      if (r.component) components.push(r.component);
-    }
-    return components;
-  }
 
   it.each([
     ['/', [MainLayoutComponent, MainMenuPage], [{}, { farmActive: true, hasType: true }]],
@@ -63,7 +36,7 @@ describe('main and contact routes', () => {
     async (url, components, guards) => {
       const router = TestBed.inject(Router);
       expect(await router.navigateByUrl(url)).toBe(true);
-      expect(chain(router)).toEqual(components);
+      expect(openedComponents(router)).toEqual(components);
       expect(guarded).toEqual(guards);
     },
   );
