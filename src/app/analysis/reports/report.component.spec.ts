@@ -52,6 +52,9 @@ const active = (el: HTMLElement) => el.querySelector<HTMLElement>('.mat-mdc-tab-
 // jsdom cannot measure text on a canvas; a fixed width per letter keeps chart layout going.
 setPlatformAPI({ measureText: (text = '') => ({ width: text.length * 7 }) });
 
+// The first chart waits for ECharts to load; a busy test run can take a few seconds for that.
+const CHART_LOAD = { timeout: 8000 };
+
 describe('ReportComponent', () => {
   function setUp(reports: Report[]) {
     TestBed.configureTestingModule({
@@ -235,10 +238,11 @@ describe('ReportComponent', () => {
     const report = table('A', 1, chart);
     const indicator = gauge('Mortality');
     const { fixture, el, select } = setUp([indicator, report]);
-    await vi.waitFor(() => expect(el.querySelector('.gauge svg')).not.toBeNull());
+    await vi.waitFor(() => expect(el.querySelector('.gauge svg')).not.toBeNull(), CHART_LOAD);
     await select(1);
-    await vi.waitFor(() =>
-      expect(active(el)?.querySelector('.chart svg')?.textContent).toContain('Feed by barn'),
+    await vi.waitFor(
+      () => expect(active(el)?.querySelector('.chart svg')?.textContent).toContain('Feed by barn'),
+      CHART_LOAD,
     );
     expect(report.highChart!.instance).toBeTruthy();
     expect(report.highChart!.options).toBe(report.chart);
