@@ -21,6 +21,7 @@ import {
 export const FIXTURES = [
   'demo',
   'empty',
+  'stocked',
   'new',
   'nogenetics',
   'nobarns',
@@ -198,6 +199,25 @@ function demoRecords(today: DateTime): TransactionRec[] {
   ];
 }
 
+/** The one placement of the `stocked` fixture: barn-1, 120 pigs of 3600 kg for 6000, 30 days back. */
+function stockedPlacement(today: DateTime): TransactionRec {
+  const day = today.minus({ days: 30 }).toUTC().toISO() as string;
+  const stamp = today.toUTC().toISO() as string;
+  return {
+    id: 'tx-1',
+    barnId: 'barn-1',
+    stockable: { kind: 'animal', id: 'animal-1', discr: 'pig', weight: 0, causeId: null },
+    units: [
+      { quantity: 120, unit: 'pc' },
+      { quantity: 3600, unit: 'kg' },
+    ],
+    recordedAt: day,
+    price: 6000,
+    createdAt: stamp,
+    updatedAt: stamp,
+  };
+}
+
 function neighbour(): Pick<Dataset, 'users' | 'farms' | 'barns'> {
   return {
     users: [
@@ -238,6 +258,9 @@ export function buildFixture(name: FixtureName, today: DateTime): Dataset {
       break;
     case 'empty':
       transactions = [];
+      break;
+    case 'stocked':
+      transactions = [stockedPlacement(today)];
       break;
     case 'new':
       Object.assign(farmer, BLANK_PROFILE);

@@ -3,14 +3,47 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { MainLayoutComponent } from '../shell/layout/main-layout.component';
 
+/** The flags of the data area; a day route adds `colonized` false so a recorded day always opens. */
+const FARM_READY = { farmActive: true, hasType: true };
+const ANY_DAY = { ...FARM_READY, colonized: false };
+const COLONIZED = { ...FARM_READY, colonized: true };
+
+const colonizationPage = () =>
+  import('../data/entry/colonization-entry.page').then((m) => m.ColonizationEntryPage);
+const salePage = () => import('../data/entry/sale-entry.page').then((m) => m.SaleEntryPage);
+
 // Routes of the data-entry and calculator screens; tried in the order app.routes.ts gives.
 export const DataRoutes: Routes = [
   {
     path: 'data',
     component: MainLayoutComponent,
     canActivate: [AuthGuard],
-    data: { farmActive: true, hasType: true },
+    data: FARM_READY,
     children: [
+      {
+        path: '',
+        loadComponent: () => import('../data/entry/data-menu.page').then((m) => m.DataMenuPage),
+      },
+      {
+        path: 'colonization',
+        children: [
+          { path: '', loadComponent: colonizationPage },
+          {
+            path: ':date',
+            loadComponent: colonizationPage,
+            canActivate: [AuthGuard],
+            data: ANY_DAY,
+          },
+        ],
+      },
+      {
+        path: 'sale',
+        data: COLONIZED,
+        children: [
+          { path: '', pathMatch: 'full', loadComponent: salePage, canActivate: [AuthGuard] },
+          { path: ':date', loadComponent: salePage, canActivate: [AuthGuard], data: ANY_DAY },
+        ],
+      },
       {
         path: 'transactions',
         loadComponent: () =>

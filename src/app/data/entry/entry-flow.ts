@@ -105,9 +105,10 @@ export class EntryFlow<R> {
     }
   }
 
-  private enableGrid(): void {
+  /** Enables the grid under its own rules; `always` also when it is enabled (a fresh page). */
+  private enableGrid(always = false): void {
     const grid = this.grid();
-    if (grid && grid.mainGroup().disabled) {
+    if (grid && (always || grid.mainGroup().disabled)) {
       if (grid.enableByRules) grid.enableByRules();
       else grid.mainGroup().enable();
     }
@@ -118,7 +119,8 @@ export class EntryFlow<R> {
     const date = params.get('date');
     if (date === null) {
       this.day?.setValue(startOfTodayIso());
-      this.enableGrid();
+      // Enabling a fresh grid gives its controls their first events, which start its first pass.
+      this.enableGrid(true);
       return EMPTY;
     }
     this.day?.setValue(fromUnixSeconds(date).toLocal().toISO() ?? '');

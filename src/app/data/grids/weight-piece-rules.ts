@@ -19,8 +19,8 @@ import {
   take,
 } from 'rxjs';
 
-import type { FieldValidation } from '../../ui/form/field-config';
-import { bindValidations, VALIDATION_MESSAGES } from '../../ui/form/validations';
+import type { FieldValidation } from '../../core/forms/field-config';
+import { bindValidations, VALIDATION_MESSAGES } from '../../core/forms/validations';
 import type { Barn, StockTransaction } from '../../core/models';
 import { quantityOf } from '../../core/models';
 import { isBarnOn } from '../../core/services/barn-rules';
