@@ -87,12 +87,9 @@ test.describe('transactions of the running rotations', () => {
     await expect(mortality.locator('.kind-row img[src$="icon-physical.svg"]')).toHaveCount(1);
     await expect(mortality.locator('.kind-row')).toContainText('4 nr.');
 
-    // Until the sale page is routed, the router's refusal names the address it was asked for.
-    const refused: string[] = [];
-    page.on('console', (message) => refused.push(message.text()));
     await row.locator('.row-edit').click();
     const seconds = day(20).set({ hour: 10, minute: 30 }).toSeconds();
-    await expect.poll(() => refused.join('\n')).toContain(`data/sale/${seconds}`);
+    await expect(page).toHaveURL(`/data/sale/${seconds}`);
   });
 
   test('deleting asks first: No sends nothing, Yes deletes once and reads the list again', async ({
