@@ -40,6 +40,8 @@ interface OverviewColumn {
   entry: DashboardEntry;
   /** The rotation's start as dd/MM/yyyy, or null when the rotation row stays empty. */
   start: string | null;
+  /** D, the days of the running rotation; 0 when the reply gives none. */
+  farmDay: number;
   headCount: number;
   money: MoneyRows;
 }
@@ -88,6 +90,7 @@ export class DashboardPage extends BasePageComponent {
         start: validRotation(entry, barn)
           ? (barn.activeRotation?.startedAt.toLocal().toFormat('dd/MM/yyyy') ?? null)
           : null,
+        farmDay: figure(entry.farmDay),
         headCount,
         money: moneyRows(entry, headCount),
       };
