@@ -120,6 +120,27 @@ test.describe('sign-in and tokens', () => {
     });
   });
 
+  test('a social registration needs an e-mail address but no name', async ({ request }) => {
+    const register = (profile: object) =>
+      request.post(`${API}/social-registration`, {
+        data: {
+          profile,
+          socialPlatform: 'social_auth_google',
+          socialId: 'g-new',
+          socialToken: 't',
+          language: 'en',
+        },
+      });
+    const nameless = await register({ email: '', first_name: '', last_name: '' });
+    expect(nameless.status()).toBe(422);
+    expect((await nameless.json()).violations).toEqual([
+      { propertyPath: 'profile.email', title: 'This value is not a valid email address.' },
+    ]);
+    const registered = await register({ email: 'new@example.com', first_name: '', last_name: '' });
+    expect(registered.status()).toBe(200);
+    expect(await registered.json()).toHaveProperty('token');
+  });
+
   test('a one-time client-area token signs in once', async ({ request }) => {
     const token = await mockOneTimeToken(request);
     const first = await request.post(`${API}/varnok-client-area/login`, { data: { token } });

@@ -78,16 +78,8 @@ export function authRoutes(api: FastifyInstance, state: MockState): void {
     c.check(socialId !== '', 'socialId', 'This value should not be blank.');
     const email = text(profile['email']).trim();
     c.check(EMAIL.test(email), 'profile.email', 'This value is not a valid email address.');
-    c.check(
-      text(profile['first_name']).trim() !== '',
-      'profile.first_name',
-      'This value should not be blank.',
-    );
-    c.check(
-      text(profile['last_name']).trim() !== '',
-      'profile.last_name',
-      'This value should not be blank.',
-    );
+    // A provider may give no name: the app then sends the profile as it is, and the user fills
+    // the name in later. Only the e-mail address is needed.
     c.check(
       !state.data.users.some((u) => u.email.toLowerCase() === email.toLowerCase()),
       'profile.email',

@@ -116,6 +116,14 @@ describe('validation entries', () => {
   it.each([
     ['EUR', null],
     ['HUF', null],
+    // Withdrawn from the ISO list, but farms may still be stored with them.
+    ['HRK', null],
+    ['SLL', null],
+    ['ZWL', null],
+    // Their successors in the current list.
+    ['ZWG', null],
+    ['SLE', null],
+    ['XXY', { incorrect: true }],
     ['eur', { incorrect: true }],
     ['', { incorrect: true }],
     [null, { incorrect: true }],

@@ -41,15 +41,21 @@ export function bindValidations(
   };
 }
 
+/**
+ * Codes of the app's earlier ISO 4217 list that ISO has since withdrawn. Farms stored with one
+ * of them must still save, so they stay accepted beside the current list.
+ */
+export const WITHDRAWN_CURRENCY_CODES: readonly string[] = ['HRK', 'SLL', 'ZWL'];
+
 let currencyCodes: ReadonlySet<string> | undefined;
 
-/** The ISO 4217 alphabetic codes, upper case. */
+/** The ISO 4217 alphabetic codes accepted: the current list and the withdrawn ones, upper case. */
 export function currencyCodeList(): ReadonlySet<string> {
-  currencyCodes ??= new Set(codes());
+  currencyCodes ??= new Set([...codes(), ...WITHDRAWN_CURRENCY_CODES]);
   return currencyCodes;
 }
 
-/** Passes only an exact (case-sensitive) ISO 4217 code; the empty text fails too. */
+/** Passes only an exact (case-sensitive) accepted code; the empty text fails too. */
 export function currencyCodeValidator(control: AbstractControl): ValidationErrors | null {
   const value: unknown = control.value;
   return typeof value === 'string' && currencyCodeList().has(value) ? null : { incorrect: true };

@@ -1,4 +1,4 @@
-import { CURRENCY_CODES, currencySymbol } from './currency-list';
+import { CURRENCY_CODES, currencyOptions, currencySymbol } from './currency-list';
 
 describe('currency list', () => {
   it('holds the ISO 4217 codes in alphabetical order', () => {
@@ -6,6 +6,19 @@ describe('currency list', () => {
     expect(CURRENCY_CODES).toContain('HUF');
     expect([...CURRENCY_CODES].sort()).toEqual([...CURRENCY_CODES]);
     expect(new Set(CURRENCY_CODES).size).toBe(CURRENCY_CODES.length);
+  });
+
+  it.each([
+    ['EUR', false],
+    ['HRK', true],
+    ['XXY', false],
+    ['', false],
+    [null, false],
+  ])('the choice for a farm stored with %j adds that code: %s', (stored, added) => {
+    const offered = currencyOptions(stored);
+    expect(offered.length).toBe(CURRENCY_CODES.length + (added ? 1 : 0));
+    expect([...offered].sort()).toEqual(offered);
+    if (stored) expect(offered.includes(stored)).toBe(stored !== 'XXY');
   });
 
   it.each([

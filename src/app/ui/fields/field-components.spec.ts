@@ -267,6 +267,21 @@ describe('field components', () => {
     expect(group.get('currencyCode')?.value).toBe('HUF');
   });
 
+  it('the currency field keeps offering a withdrawn code the record is stored with', () => {
+    const group = new FormGroup({ currencyCode: new FormControl('') });
+    const { field } = draw(
+      { name: 'currencyCode', type: 'currency', label: of('Currency') },
+      group,
+    );
+    const offered = () => (field.options as { value: string }[]).map((o) => o.value);
+    expect(offered()).not.toContain('HRK');
+    group.get('currencyCode')?.setValue('HRK');
+    expect(offered()).toContain('HRK');
+    group.get('currencyCode')?.setValue('EUR');
+    expect(offered()).toContain('HRK');
+    expect(offered()).toEqual([...offered()].sort());
+  });
+
   it.each([
     [0, 'fb'],
     [false, 'fb'],
