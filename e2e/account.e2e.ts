@@ -110,7 +110,7 @@ test.describe('account', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'My account' }).click();
     await expect(page.locator('#opened-address')).toHaveText(
-      `${MAIN}/client-area/en/account/pig?rvk=${encodeURIComponent('http://127.0.0.1:4300')}`,
+      `${MAIN}/client-area/en/account/pig?rvk=http://127.0.0.1:4300`,
     );
     await page.locator('#back-to-app').click();
     await expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/);

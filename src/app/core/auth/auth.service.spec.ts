@@ -368,7 +368,8 @@ describe('RedirectTokenService', () => {
   });
 
   const clientArea = new URL(environment.clientAreaUrl).origin;
-  const origin = encodeURIComponent(`${location.protocol}//${location.host || 'localhost'}`);
+  // Written like the login screen's hand-offs: "http://host:port", reserved characters kept.
+  const origin = `${location.protocol}//${location.host || 'localhost'}`;
 
   it.each([
     ['pig', `${clientArea}/client-area/de/account/pig?rvk=${origin}`],

@@ -6,6 +6,7 @@ import { Observable, catchError, map, take, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { looksLikeLanguageCode } from '../i18n/locale-code';
+import { appOrigin, withReturnKey } from './client-area-return';
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 
@@ -29,7 +30,10 @@ export class RedirectTokenService {
       take(1),
       map((answer) => {
         if (!answer || !isClientAreaAddress(answer)) throw new Error('Invalid url');
-        return `${answer}${edition ? '/' + edition : ''}?rvk=${encodeURIComponent(this.origin())}`;
+        return withReturnKey(
+          `${answer}${edition ? '/' + edition : ''}`,
+          appOrigin(this.document.location),
+        );
       }),
       catchError((error: unknown) => {
         void this.router.navigate(['/logout']);
@@ -41,11 +45,6 @@ export class RedirectTokenService {
   /** Leaves the app for the given address (the whole page is replaced). */
   leaveTo(address: string): void {
     this.document.location.href = address;
-  }
-
-  private origin(): string {
-    const location = this.document.location;
-    return `${location.protocol}//${location.host || 'localhost'}`;
   }
 }
 

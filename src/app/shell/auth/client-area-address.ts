@@ -1,13 +1,9 @@
+import { withReturnKey } from '../../core/auth/client-area-return';
 import { editionOf } from '../../core/services/animal-class-rules';
 
 /** The edition segment of client-area addresses: empty when the build serves no class. */
 export function servedEdition(servedAnimalClass: string): '' | 'pig' | 'poultry' {
   return servedAnimalClass ? editionOf(servedAnimalClass) : '';
-}
-
-/** The app's own origin as the client area expects it back in "rvk". */
-export function appOrigin(location: Pick<Location, 'protocol' | 'host'>): string {
-  return `${location.protocol}//${location.host || 'localhost'}`;
 }
 
 /** Joins a base address and a path with one slash between them, whether or not the base ends in one. */
@@ -29,7 +25,7 @@ export function clientAreaPageAddress(options: {
   const edition = servedEdition(options.servedAnimalClass);
   const page = join(options.clientAreaUrl, `${options.language}/${options.path}`);
   const withEdition = edition ? `${page}/${edition}` : page;
-  return `${withEdition}?rvk=${options.origin === null ? '' : encodeURI(options.origin)}`;
+  return withReturnKey(withEdition, options.origin);
 }
 
 /** The plain registration page linked from the password reminder: no edition, no query. */

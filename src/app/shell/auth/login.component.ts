@@ -32,7 +32,8 @@ import {
   requiredEmailValidations,
 } from '../../core/forms/validations';
 import { BasePageComponent } from '../../ui/help/base-page.component';
-import { appOrigin, clientAreaPageAddress } from './client-area-address';
+import { appOrigin } from '../../core/auth/client-area-return';
+import { clientAreaPageAddress } from './client-area-address';
 import {
   RegistrationDialogComponent,
   RegistrationDialogData,
