@@ -11,6 +11,10 @@ const COLONIZED = { ...FARM_READY, colonized: true };
 const colonizationPage = () =>
   import('../data/entry/colonization-entry.page').then((m) => m.ColonizationEntryPage);
 const salePage = () => import('../data/entry/sale-entry.page').then((m) => m.SaleEntryPage);
+const mortalityPage = () =>
+  import('../data/entry/mortality-entry.page').then((m) => m.MortalityEntryPage);
+const foragePage = () => import('../data/entry/forage-entry.page').then((m) => m.ForageEntryPage);
+const costPage = () => import('../data/entry/cost-entry.page').then((m) => m.CostEntryPage);
 
 // Routes of the data-entry and calculator screens; tried in the order app.routes.ts gives.
 export const DataRoutes: Routes = [
@@ -48,6 +52,28 @@ export const DataRoutes: Routes = [
         path: 'transactions',
         loadComponent: () =>
           import('../data/transactions/transactions.page').then((m) => m.TransactionsPage),
+      },
+      {
+        path: 'mortality',
+        data: COLONIZED,
+        children: [
+          { path: '', loadComponent: mortalityPage, canActivate: [AuthGuard] },
+          { path: ':date', loadComponent: mortalityPage, canActivate: [AuthGuard], data: ANY_DAY },
+        ],
+      },
+      {
+        path: 'forage',
+        children: [
+          { path: '', loadComponent: foragePage },
+          { path: ':date', loadComponent: foragePage },
+        ],
+      },
+      {
+        path: 'cost',
+        children: [
+          { path: '', loadComponent: costPage },
+          { path: ':date', loadComponent: costPage },
+        ],
       },
     ],
   },

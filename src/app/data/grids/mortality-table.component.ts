@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, input, untracked } from '@angular/core';
 import { FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
 import type { Barn, StockTransaction } from '../../core/models';
@@ -38,6 +38,11 @@ export class MortalityTableComponent extends TypeTableBase {
   constructor() {
     super();
     this.mainGroupName = 'mortalityPcs';
+    // The page's records arrive after a save renewed the barns: check every row against both.
+    effect(() => {
+      this.records();
+      untracked(() => this.revalidateRows());
+    });
   }
 
   protected override pageRecords(): StockTransaction[] {
@@ -93,6 +98,16 @@ export class MortalityTableComponent extends TypeTableBase {
         row.updateValueAndValidity({ onlySelf: true, emitEvent: false });
       }),
     );
+  }
+
+  private revalidateRows(): void {
+    for (const { group } of this.rows()) {
+      for (const cell of Object.values(group.controls)) {
+        cell.updateValueAndValidity({ onlySelf: true, emitEvent: false });
+      }
+      group.updateValueAndValidity({ onlySelf: true, emitEvent: false });
+    }
+    this.mainGroup().updateValueAndValidity();
   }
 
   protected recordValue(record: StockTransaction, slug: string): number | null {

@@ -1,0 +1,146 @@
+// Deaths by barn and cause: the sum box split over the barns, the saved rows, reopening a day.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { DateTime } from 'luxon';
+
+import { addFault, farmerApi, mockRequestsTo, placeAnimals, resetMockOnDay } from './support/mock';
+import { signInOnScreen } from './support/session';
+
+const TODAY = '2026-03-10';
+const ZONE = 'Europe/Budapest';
+const UPSERT = '/api/v1/fattening/transaction/upsert';
+const today = DateTime.fromISO(TODAY, { zone: ZONE });
+const CAUSES = ['physical', 'circulatory', 'respiratory', 'digestive'];
+
+async function openMortality(page: Page, path = '/data/mortality') {
+  await page.clock.install({ time: today.set({ hour: 12 }).toJSDate() });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signInOnScreen(page);
+  await page.goto(path);
+  await expect(page.locator('app-mortality-table .barn-row').first()).toBeVisible();
+}
+
+const box = (page: Page, cause: string) =>
+  page
+    .locator('app-mortality-table .sum-row .type-cell')
+    .nth(CAUSES.indexOf(cause))
+    .locator('input');
+const cell = (page: Page, row: number, cause: string) =>
+  page
+    .locator('app-mortality-table .barn-row')
+    .nth(row)
+    .locator('.type-cell')
+    .nth(CAUSES.indexOf(cause))
+    .locator('input');
+const save = (page: Page) => page.locator('app-button-save button');
+
+/** The upserts the page sent: the ones after the stock set-up's own. */
+async function pageUpserts(request: APIRequestContext) {
+  return (await mockRequestsTo(request, UPSERT)).filter(
+    (r) =>
+      !(r.body as { units: { unit: { slug: string } }[] }[])[0]?.units.some(
+        (u) => u.unit.slug === 'kg',
+      ),
+  );
+}
+
+test.describe('mortality entry', () => {
+  test('a box of 10 over 50/50 gives 5/5, saved as two deaths, and the day reopens', async ({
+    page,
+    request,
+  }) => {
+    await resetMockOnDay(request, 'empty', TODAY);
+    const api = await farmerApi(request);
+    const placed = today.minus({ days: 10 }).toUTC().toISO()!;
+    await placeAnimals(api, 'barn-1', 50, placed);
+    await placeAnimals(api, 'barn-2', 50, placed);
+    await openMortality(page);
+
+    await box(page, 'physical').fill('10');
+    await expect(cell(page, 0, 'physical')).toHaveValue('5');
+    await expect(cell(page, 1, 'physical')).toHaveValue('5');
+    await expect(cell(page, 0, 'physical')).toBeDisabled();
+    await save(page).click();
+    await expect(page.getByText('Saved successfully')).toBeVisible();
+
+    const [upsert] = await pageUpserts(request);
+    const rows = upsert.body as Record<string, any>[];
+    expect(rows.map((row) => [row.inventory.id, row.units, row.price, row.recordedAt])).toEqual(
+      ['barn-1', 'barn-2'].map((barn) => [
+        barn,
+        [{ quantity: -5, unit: expect.objectContaining({ slug: 'pc' }) }],
+        0,
+        today.toUTC().toISO(),
+      ]),
+    );
+    expect(rows[0].stockable).toMatchObject({ discr: 'pig', causeOfRemoval: { slug: 'physical' } });
+    expect(rows[0]).not.toHaveProperty('id');
+
+    await page.goto(`/data/mortality/${today.toUnixInteger()}`);
+    await expect(box(page, 'physical')).toHaveValue('10');
+    await expect(box(page, 'physical')).toBeDisabled();
+    await expect(page.locator('app-button-save button')).toContainText('Update');
+  });
+
+  test('a box above the stock is capped and split by largest remainder; a second save sends nothing', async ({
+    page,
+    request,
+  }) => {
+    await resetMockOnDay(request, 'empty', TODAY);
+    const api = await farmerApi(request);
+    const placed = today.minus({ days: 10 }).toUTC().toISO()!;
+    await placeAnimals(api, 'barn-1', 60, placed);
+    await placeAnimals(api, 'barn-2', 40, placed);
+    await openMortality(page);
+
+    await box(page, 'respiratory').fill('120');
+    await expect(box(page, 'respiratory')).toHaveValue('100');
+    await expect(cell(page, 0, 'respiratory')).toHaveValue('60');
+    await expect(cell(page, 1, 'respiratory')).toHaveValue('40');
+    await save(page).click();
+    await expect(page.getByText('Saved successfully')).toBeVisible();
+    const first = await pageUpserts(request);
+    expect(first).toHaveLength(1);
+    expect(first[0].status).toBe(200);
+    await expect(cell(page, 0, 'respiratory')).toHaveValue('60');
+
+    await save(page).click();
+    await expect(page.getByText('Saved successfully')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    expect(await pageUpserts(request)).toHaveLength(1);
+    await expect(page.getByText('There are already records')).toHaveCount(0);
+  });
+
+  test('a failed save says so and keeps the values; a retry saves', async ({ page, request }) => {
+    await resetMockOnDay(request, 'empty', TODAY);
+    const api = await farmerApi(request);
+    await placeAnimals(api, 'barn-1', 20, today.minus({ days: 3 }).toUTC().toISO()!);
+    await openMortality(page);
+    await addFault(request, { method: 'POST', path: UPSERT, status: 500, times: 1 });
+    await cell(page, 0, 'digestive').fill('2');
+    await save(page).click();
+    await expect(page.getByText('An error occurred, please try again!')).toBeVisible();
+    await expect(cell(page, 0, 'digestive')).toHaveValue('2');
+    await save(page).click();
+    await expect(page.getByText('Saved successfully')).toBeVisible();
+    const sent = await pageUpserts(request);
+    expect(sent.map((r) => r.status)).toEqual([500, 200]);
+  });
+
+  test('without animals the new-record address leads to the placement page, a day opens', async ({
+    page,
+    request,
+  }) => {
+    await resetMockOnDay(request, 'empty', TODAY);
+    await page.clock.install({ time: today.set({ hour: 12 }).toJSDate() });
+    await signInOnScreen(page);
+    await page.goto('/data/mortality');
+    await expect(page.getByText('Young animal placement is required!')).toBeVisible();
+    await expect(page).not.toHaveURL(/\/data\/mortality/);
+    await page.goto(`/data/mortality/${today.toUnixInteger()}`);
+    await expect(page.locator('app-mortality-table')).toBeVisible();
+    for (const path of ['/data/forage', '/data/cost']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+    }
+  });
+});

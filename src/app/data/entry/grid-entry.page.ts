@@ -1,0 +1,104 @@
+import {
+  AfterViewInit,
+  computed,
+  DestroyRef,
+  Directive,
+  inject,
+  Injector,
+  Signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { TranslocoService } from '@jsverse/transloco';
+import { DateTime } from 'luxon';
+import { filter, map, merge, Observable, of, switchMap, take } from 'rxjs';
+
+import { TypeService } from '../../core/services/type.service';
+import type { BreadcrumbItem } from '../../ui/breadcrumb/breadcrumb.component';
+import { wideScreen$ } from '../../ui/buttons/wide-screen';
+import { BasePageComponent } from '../../ui/help/base-page.component';
+import { EntryFlow, injectEntryFlow } from './entry-flow';
+import type { EntryGrid, EntryKind } from './entry-kind';
+
+/** How an entry page with one grid names and pictures itself. */
+export interface GridEntrySetup<R> {
+  kind: EntryKind<R>;
+  /** The page's icon; `themed` appends the animal class ("-pig", "-poultry"). */
+  icon: string;
+  themed: boolean;
+}
+
+/**
+ * The mortality, feed-arrival and cost pages: a date and one grid, run by the shared entry flow.
+ * The kind's path names the page ("data." + path), its help group and its addresses.
+ */
+@Directive()
+export abstract class GridEntryPage<R> extends BasePageComponent implements AfterViewInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly transloco = inject(TranslocoService);
+
+  /** The page's grid, once drawn. */
+  abstract readonly grid: Signal<EntryGrid | undefined>;
+
+  readonly flow: EntryFlow<R>;
+  readonly group;
+  readonly helpGroup: string;
+  readonly titleKey: string;
+  readonly wide = toSignal(wideScreen$(), { initialValue: false });
+  readonly minDate = DateTime.now().minus({ days: 365 });
+  readonly maxDate = DateTime.now();
+  readonly breadcrumb: BreadcrumbItem[];
+  readonly illustration: Signal<string>;
+  readonly showFrame: Signal<boolean>;
+  readonly valid: Signal<boolean>;
+  readonly saveText = computed(() =>
+    (this.flow.transactions()?.length ?? 0) > 0 ? 'common.update' : 'common.save',
+  );
+
+  protected constructor(setup: GridEntrySetup<R>) {
+    super();
+    this.flow = injectEntryFlow(setup.kind, () => this.grid());
+    this.group = this.flow.group;
+    this.helpGroup = setup.kind.path;
+    this.titleKey = `data.${setup.kind.path}`;
+    this.setPageName(this.titleKey);
+    this.breadcrumb = [
+      { text$: this.transloco.selectTranslate('data'), routerLink: '/data' },
+      { text$: this.transloco.selectTranslate(this.titleKey), routerLink: null },
+    ];
+    const icon$: Observable<string> = setup.themed
+      ? inject(TypeService).themeIcon$(setup.icon)
+      : of(setup.icon);
+    this.illustration = toSignal(icon$, { initialValue: '' });
+    this.showFrame = toSignal(setup.kind.showFrame$.pipe(map(() => true)), {
+      initialValue: false,
+    });
+    this.valid = toSignal(
+      merge(this.group.statusChanges, this.group.events).pipe(map(() => this.group.valid)),
+      { initialValue: false },
+    );
+  }
+
+  override ngAfterViewInit(): void {
+    // The day is watched and the route read once the grid and the date are there.
+    toObservable(this.grid, { injector: this.injector })
+      .pipe(
+        filter((grid) => grid !== undefined),
+        take(1),
+        switchMap(() => {
+          this.flow.watchDate(this.destroyRef);
+          return this.route.paramMap.pipe(take(1));
+        }),
+        switchMap((params) => this.flow.open(params)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+    super.ngAfterViewInit();
+  }
+
+  save(): void {
+    void this.flow.save();
+  }
+}
