@@ -135,7 +135,7 @@ test.describe('mortality entry', () => {
     await signInOnScreen(page);
     await page.goto('/data/mortality');
     await expect(page.getByText('Young animal placement is required!')).toBeVisible();
-    await expect(page).not.toHaveURL(/\/data\/mortality/);
+    await expect(page).toHaveURL(/\/data\/colonization$/);
     await page.goto(`/data/mortality/${today.toUnixInteger()}`);
     await expect(page.locator('app-mortality-table')).toBeVisible();
     for (const path of ['/data/forage', '/data/cost']) {
