@@ -1,0 +1,57 @@
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
+
+import type { Genetics, GeneticsDetail } from '../../core/models';
+import {
+  dailyDetail,
+  geneticsTable,
+  GeneticsTable,
+  ratio,
+  sumFeed,
+  weightRation,
+} from './genetics-table';
+
+/** Width of the dialog that shows the table: half the screen when wide, never beyond 90 %. */
+export function weightTableDialogWidth(wide: boolean): { width: string; maxWidth: string } {
+  return { width: wide ? '50%' : '80%', maxWidth: '90vw' };
+}
+
+/** The growth and feed curve of one genetics record, day by day, with a sum row. */
+@Component({
+  imports: [DecimalPipe, TranslocoPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './genetics-weight-table.component.html',
+  styleUrl: './genetics-weight-table.component.scss',
+})
+export class GeneticsWeightTableComponent {
+  readonly genetics = input<Genetics | null>(null);
+  /** Raised by the opener's means only: the table has no buttons of its own. */
+  readonly formClose = output<void>();
+
+  /** Worked out once per record, not at every redraw. */
+  readonly table = computed<GeneticsTable | null>(() => {
+    const genetics = this.genetics();
+    return genetics ? geneticsTable(genetics) : null;
+  });
+
+  dailyDetail(day?: number): GeneticsDetail | undefined {
+    return dailyDetail(this.genetics()?.details ?? [], day);
+  }
+
+  weightRation(day?: number): number {
+    return weightRation(this.curve(), day);
+  }
+
+  sumFeed(day?: number): number {
+    return sumFeed(this.curve(), day);
+  }
+
+  ratio(day?: number): number {
+    return ratio(this.curve(), day);
+  }
+
+  private curve() {
+    return this.genetics() ?? { startingWeight: 0, details: [] };
+  }
+}
