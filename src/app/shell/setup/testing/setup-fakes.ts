@@ -1,0 +1,41 @@
+import { Component } from '@angular/core';
+import { BehaviorSubject, Observable, of } from 'rxjs';
+
+import { Barn, Farm } from '../../../core/models';
+import { FieldConfig } from '../../../ui/form/field-config';
+import { requiredValidation } from '../../../ui/form/validations';
+
+@Component({ template: 'other page' })
+export class OtherPage {}
+
+/** Barn service double: the stores' streams as subjects, the calls as spies. */
+export function fakeBarnService(barns: Barn[] = [], farm = new Farm({ id: 'f1' })) {
+  const barns$ = new BehaviorSubject<Barn[]>(barns);
+  const farms$ = new BehaviorSubject<Farm[]>([farm]);
+  return {
+    barns$,
+    farms$,
+    activeFarms$: farms$.asObservable(),
+    activeFarm$: new BehaviorSubject<Farm>(farm),
+    reservedSeats: (barn: Barn) => barn.stock.reduce((sum, item) => sum + Number(item.pc), 0),
+    add: vi.fn((value: Barn): Observable<Barn> => of(new Barn({ ...value, id: 'new' }))),
+    update: vi.fn((id: string, value: Barn): Observable<Barn> => of(new Barn({ ...value, id }))),
+    get: vi.fn((id: string): Observable<Barn[]> => of([new Barn({ id, seats: 90 })])),
+    factory: (record: object) => new Barn(record),
+    editForm: {
+      fields: [
+        FieldConfig.create({
+          name: 'seats',
+          type: 'input',
+          inputType: 'number',
+          label: of('Capacity'),
+          validations: [requiredValidation(of('Required to fill out'))],
+        }),
+      ],
+    },
+  };
+}
+
+export function fakeMessages() {
+  return { success: vi.fn(), warning: vi.fn(), info: vi.fn() };
+}
