@@ -71,22 +71,25 @@ describe('BarnDetailPage', () => {
     ['/barns/create', 0, '1', '/barns/registration', { duration: 500 }, false],
     ['/barns/create/registration', 1, '2', '/barns', {}, false],
     ['/barns/create', 3, '4', '/barns', {}, true],
-  ])('%s with %s barns names the new one %s, goes to %s', async (url, before, name, target, shown, replace) => {
-    const page = await open(url, before);
-    page.type(120);
-    page.barns.add.mockImplementation((value: Barn) => {
-      page.barns.barns$.next([...barnsOf(before), new Barn({ id: 'new' })]);
-      return of(new Barn({ ...value, id: 'new' }));
-    });
-    await page.save();
-    const sent = page.barns.add.mock.calls[0][0];
-    expect(sent).toMatchObject({ name, seats: 120 });
-    expect(sent.farm).toBeInstanceOf(Farm);
-    expect(page.messages.success).toHaveBeenCalledWith('notification.updated', shown);
-    expect(page.router.url).toBe(target);
-    expect(page.navigate).toHaveBeenLastCalledWith(target, { replaceUrl: replace });
-    expect(TestBed.inject(BarnStore).getEntity('new')?.farm?.id).toBe('f1');
-  });
+  ])(
+    '%s with %s barns names the new one %s, goes to %s',
+    async (url, before, name, target, shown, replace) => {
+      const page = await open(url, before);
+      page.type(120);
+      page.barns.add.mockImplementation((value: Barn) => {
+        page.barns.barns$.next([...barnsOf(before), new Barn({ id: 'new' })]);
+        return of(new Barn({ ...value, id: 'new' }));
+      });
+      await page.save();
+      const sent = page.barns.add.mock.calls[0][0];
+      expect(sent).toMatchObject({ name, seats: 120 });
+      expect(sent.farm).toBeInstanceOf(Farm);
+      expect(page.messages.success).toHaveBeenCalledWith('notification.updated', shown);
+      expect(page.router.url).toBe(target);
+      expect(page.navigate).toHaveBeenLastCalledWith(target, { replaceUrl: replace });
+      expect(TestBed.inject(BarnStore).getEntity('new')?.farm?.id).toBe('f1');
+    },
+  );
 
   it('in the setup shows the stepper, "n+1 / 4" and no back button while there is no barn', async () => {
     const first = await open('/barns/create/registration', 0);
@@ -120,7 +123,10 @@ describe('BarnDetailPage', () => {
   });
 
   const violation = (propertyPath: string) =>
-    new HttpErrorResponse({ status: 422, error: { violations: [{ propertyPath, title: 'Too few.' }] } });
+    new HttpErrorResponse({
+      status: 422,
+      error: { violations: [{ propertyPath, title: 'Too few.' }] },
+    });
   it.each([
     ['a violation on a field goes under it', violation('seats'), 'Too few.', false],
     ['a violation on no field is told', violation('farm'), '', true],

@@ -119,7 +119,9 @@ export class BarnDetailPage extends EntityDetailComponent<Barn> implements After
         take(1),
         switchMap(([farm]) => {
           value.farm = farm;
-          return this.barnService.update(id, value as Barn).pipe(map((barn) => this.keep(barn, farm)));
+          return this.barnService
+            .update(id, value as Barn)
+            .pipe(map((barn) => this.keep(barn, farm)));
         }),
       )
       .subscribe({

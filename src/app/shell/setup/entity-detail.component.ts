@@ -1,16 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  catchError,
-  EMPTY,
-  map,
-  NEVER,
-  Observable,
-  of,
-  shareReplay,
-  switchMap,
-  take,
-} from 'rxjs';
+import { catchError, EMPTY, map, NEVER, Observable, of, shareReplay, switchMap, take } from 'rxjs';
 
 import { MessageService } from '../../core/messages/message.service';
 import type { RestEntityService } from '../../core/rest/rest-entity.service';
@@ -93,9 +83,7 @@ export class EntityDetailComponent<T extends Keyed = Keyed> {
     this.prePersist(value);
     const id = this.id;
     const save$ =
-      id === CREATE_ID
-        ? this.service.add(value as T)
-        : this.service.update(id, value as T);
+      id === CREATE_ID ? this.service.add(value as T) : this.service.update(id, value as T);
     save$.subscribe({
       next: () => this.messages.success(SAVED_KEY, { duration: SAVED_MESSAGE_MS }),
       error: (error: unknown) => this.showSaveError(error),

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { fakeHelp } from '../../auth/testing/shell-fakes';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 
 import { Barn, Farm } from '../../../core/models';
@@ -17,6 +18,7 @@ export function fakeBarnService(barns: Barn[] = [], farm = new Farm({ id: 'f1' }
     farms$,
     activeFarms$: farms$.asObservable(),
     activeFarm$: new BehaviorSubject<Farm>(farm),
+    barnSelected: () => true,
     reservedSeats: (barn: Barn) => barn.stock.reduce((sum, item) => sum + Number(item.pc), 0),
     add: vi.fn((value: Barn): Observable<Barn> => of(new Barn({ ...value, id: 'new' }))),
     update: vi.fn((id: string, value: Barn): Observable<Barn> => of(new Barn({ ...value, id }))),
@@ -38,4 +40,9 @@ export function fakeBarnService(barns: Barn[] = [], farm = new Farm({ id: 'f1' }
 
 export function fakeMessages() {
   return { success: vi.fn(), warning: vi.fn(), info: vi.fn() };
+}
+
+/** Page help double for pages whose fields carry help buttons. */
+export function fakeFieldHelp() {
+  return { ...fakeHelp(), registerElement: vi.fn(), unregisterElement: vi.fn() };
 }
