@@ -116,6 +116,17 @@ export const GENETICS: GeneticsRow[] = [
   genetics('gen-pig-1', 'Hybrid Large White', 'pig', 30),
   genetics('gen-pig-2', 'Other', 'pig', 25),
   genetics('gen-pig-3', 'Duroc cross', 'pig', 28),
+  // A short curve listed out of day order, for the weight table's worked figures.
+  {
+    id: 'gen-pig-4',
+    slug: 'Test line',
+    discr: 'geneticspig',
+    startingWeight: 30,
+    details: [
+      { id: 'gen-pig-4-d4', dayNo: 4, dailyWeight: 600, dailyFeed: 900 },
+      { id: 'gen-pig-4-d2', dayNo: 2, dailyWeight: 500, dailyFeed: 800 },
+    ],
+  },
   genetics('gen-poultry-1', 'Broiler Fast', 'poultry', 0.042),
   genetics('gen-poultry-2', 'Other', 'poultry', 0.04),
 ];

@@ -111,6 +111,8 @@ export function accountRoutes(api: FastifyInstance, state: MockState): void {
     const farm = ownFarm(state, me, req.params.id);
     if (!isRecord(req.body)) throw badRequest('A farm is a JSON object.');
     const b = req.body;
+    // Barns are written through their own resource, never inside the farm.
+    if (has(b, 'barns')) throw badRequest('A farm update does not carry barns.');
     const c = new Checker();
     const next = { ...farm };
     if (has(b, 'id')) c.check(b['id'] === farm.id, 'id', 'The id does not match the address.');
