@@ -4,6 +4,11 @@ import { AuthGuard } from '../core/guards/auth.guard';
 import { MainLayoutComponent } from '../shell/layout/main-layout.component';
 import { PublicLayoutComponent } from '../shell/layout/public-layout.component';
 
+const barnList = () => import('../shell/setup/barn-list.page').then((m) => m.BarnListPage);
+const barnDetail = () => import('../shell/setup/barn-detail.page').then((m) => m.BarnDetailPage);
+const farmSettings = () =>
+  import('../shell/farm/farm-settings.page').then((m) => m.FarmSettingsPage);
+
 // Routes of the main menu, set-up and analyses; tried in the order app.routes.ts gives.
 export const MainRoutes: Routes = [
   {
@@ -56,6 +61,29 @@ export const MainRoutes: Routes = [
         canActivate: [AuthGuard],
         data: { farmActive: false },
       },
+    ],
+  },
+  {
+    path: 'barns',
+    component: MainLayoutComponent,
+    canActivate: [AuthGuard],
+    data: { hasType: true },
+    // "registration" before ":id", so the setup's list is not read as a barn.
+    children: [
+      { path: 'registration', loadComponent: barnList },
+      { path: '', loadComponent: barnList },
+      { path: ':id', loadComponent: barnDetail },
+      { path: ':id/registration', loadComponent: barnDetail },
+    ],
+  },
+  {
+    path: 'farm',
+    component: MainLayoutComponent,
+    canActivate: [AuthGuard],
+    data: { hasType: true },
+    children: [
+      { path: '', loadComponent: farmSettings },
+      { path: 'registration', loadComponent: farmSettings },
     ],
   },
 ];
