@@ -9,6 +9,9 @@ import { MainLayoutComponent } from '../shell/layout/main-layout.component';
 import { PublicLayoutComponent } from '../shell/layout/public-layout.component';
 import { FarmSelectPage } from '../shell/menu/farm-select.page';
 import { MainMenuPage } from '../shell/menu/main-menu.page';
+import { FarmSettingsPage } from '../shell/farm/farm-settings.page';
+import { BarnDetailPage } from '../shell/setup/barn-detail.page';
+import { BarnListPage } from '../shell/setup/barn-list.page';
 import { ContactRoutes } from './contact.routes';
 import { MainRoutes } from './main.routes';
 import { guardRecordingRouter, openedComponents } from './route-testing';
@@ -31,6 +34,14 @@ describe('main and contact routes', () => {
     ['/farm-select', [MainLayoutComponent, FarmSelectPage], [{}, { farmActive: false }]],
     ['/contact', [MainLayoutComponent, ContactPage], []],
     ['/redirect/broiler', [PublicLayoutComponent, StoreRedirectPage], []],
+    // "registration" comes before ":id": the setup's list is no barn.
+    ['/barns/registration', [MainLayoutComponent, BarnListPage], [{ hasType: true }]],
+    ['/barns', [MainLayoutComponent, BarnListPage], [{ hasType: true }]],
+    ['/barns/create/registration', [MainLayoutComponent, BarnDetailPage], [{ hasType: true }]],
+    ['/barns/b1/registration', [MainLayoutComponent, BarnDetailPage], [{ hasType: true }]],
+    ['/barns/b1', [MainLayoutComponent, BarnDetailPage], [{ hasType: true }]],
+    ['/farm', [MainLayoutComponent, FarmSettingsPage], [{ hasType: true }]],
+    ['/farm/registration', [MainLayoutComponent, FarmSettingsPage], [{ hasType: true }]],
   ])(
     '%s opens its screen in its layout behind the right guards',
     async (url, components, guards) => {
@@ -42,10 +53,23 @@ describe('main and contact routes', () => {
   );
 
   it.each([
+    ['/barns/create/registration', 'create'],
+    ['/barns/b1/registration', 'b1'],
+    ['/barns/b1', 'b1'],
+  ])('%s opens the barn page for the id %s', async (url, id) => {
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl(url);
+    let leaf = router.routerState.snapshot.root;
+    while (leaf.firstChild) leaf = leaf.firstChild;
+    expect(leaf.paramMap.get('id')).toBe(id);
+  });
+
+  it.each([
     '/analyse/interval-report/extra',
     '/farm-select/extra',
     '/contact/more',
     '/redirect/pig/extra',
+    '/barns/b1/x',
   ])('%s matches no route', async (url) => {
     const router = TestBed.inject(Router);
     await expect(router.navigateByUrl(url)).rejects.toThrow(/Cannot match any routes/);

@@ -49,13 +49,13 @@ import { ButtonToBarnsComponent } from '../../ui/buttons/button-to-barns.compone
 import { CURRENCY_CODES } from '../../ui/fields/currency-list';
 import { FieldHelpButtonComponent } from '../../ui/fields/field-help-button.component';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
-import { FieldOption, FieldValidation } from '../../ui/form/field-config';
+import { FieldOption, FieldValidation } from '../../core/forms/field-config';
 import { validateAllFormFields } from '../../ui/form/validate-all-form-fields';
 import {
   bindValidations,
   currencyCodeValidator,
   VALIDATION_MESSAGES,
-} from '../../ui/form/validations';
+} from '../../core/forms/validations';
 import { BasePageComponent } from '../../ui/help/base-page.component';
 import { HelpContainerDirective } from '../../ui/help/help-container.directive';
 import { RegistrationStepperComponent } from '../setup/registration-stepper.component';

@@ -3,8 +3,8 @@ import { fakeHelp } from '../../auth/testing/shell-fakes';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 
 import { Barn, Farm } from '../../../core/models';
-import { FieldConfig } from '../../../ui/form/field-config';
-import { requiredValidation } from '../../../ui/form/validations';
+import { FieldConfig } from '../../../core/forms/field-config';
+import { requiredValidation } from '../../../core/forms/validations';
 
 @Component({ template: 'other page' })
 export class OtherPage {}
