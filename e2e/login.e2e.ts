@@ -57,6 +57,25 @@ test.describe('login', () => {
     expect(box.y).toBeLessThan(60);
   });
 
+  test('the store badges are labelled pictures, sharp on a 2x screen', async ({ browser }) => {
+    const context = await browser.newContext({ deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await page.goto('/login');
+    const badges = page.locator('.badges img');
+    await expect(badges).toHaveCount(3);
+    for (const img of await badges.all()) {
+      await expect(img).toHaveAttribute('alt', /\S/);
+      const size = await img.evaluate((el: HTMLImageElement) => ({
+        natural: el.naturalWidth,
+        shown: el.getBoundingClientRect().width,
+        svg: el.src.endsWith('.svg'),
+      }));
+      expect(size.shown).toBeGreaterThan(60);
+      if (!size.svg) expect(size.natural).toBeGreaterThanOrEqual(2 * size.shown);
+    }
+    await context.close();
+  });
+
   test('the closed account shows its message', async ({ page, request }) => {
     await resetMock(request, 'closed');
     await page.goto('/login');
