@@ -5,7 +5,6 @@ import { seedSession, signInOnScreen } from './support/session';
 
 // A Wednesday; the mock counts the demo records back from the same day.
 const TODAY = '2026-03-04';
-const BARN_LIST_PENDING = true;
 
 async function openOn(page: Page, request: APIRequestContext, fixture = 'demo') {
   await resetMockOnDay(request, fixture, TODAY);
@@ -69,7 +68,6 @@ test.describe('overview of barns', () => {
   });
 
   test('an unfinished farm is led from the calculators to its barns', async ({ page, request }) => {
-    test.fixme(BARN_LIST_PENDING, 'the barn list route comes with the set-up screens');
     await resetMockOnDay(request, 'notfinal', TODAY);
     await seedSession(page, request);
     await page.goto('/calculations');
