@@ -174,8 +174,9 @@ describe('AnalysisPage', () => {
   it('leaves an unknown type for the menu, replacing the address, with no request and no link', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
     params.next(convertToParamMap({ type: '../../user/user-1' }));
-    const { page, pending } = open();
+    const { page, pending, el } = open();
     expect(navigate).toHaveBeenCalledWith(['/analyse'], { replaceUrl: true });
+    expect(el.textContent?.trim()).toBe('');
     expect(pending()).toEqual([]);
     expect(page.exportLinks$.value).toEqual([]);
   });

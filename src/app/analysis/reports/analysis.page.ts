@@ -95,6 +95,10 @@ export class AnalysisPage extends BasePageComponent implements AfterViewInit {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
+  readonly knownType$: Observable<string | null> = this.type$.pipe(
+    map((type) => (isReportType(type) ? type : null)),
+  );
+
   readonly breadcrumb: BreadcrumbItem[] = [
     { text$: this.translocoService.selectTranslate('analyse'), routerLink: './..' },
     {
