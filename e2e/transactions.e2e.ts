@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
-import { mockRequestsTo, resetMockOnDay } from './support/mock';
+import { addFault, mockRequestsTo, resetMockOnDay } from './support/mock';
 import { signInOnScreen } from './support/session';
 
 const TODAY = '2026-03-10';
@@ -145,4 +145,53 @@ test.describe('transactions of the running rotations', () => {
       expect((await downloading).suggestedFilename()).toBe(`export.${format}`);
     }
   });
+
+  test('a failed list warns and the next barn switch asks again', async ({ page, request }) => {
+    await addFault(request, { method: 'GET', path: LIST, status: 500, times: 1 });
+    await page.clock.install({ time: day(0).set({ hour: 12 }).toJSDate() });
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signInOnScreen(page);
+    await page.goto('/data/transactions');
+    await expect(page.getByText('An error occurred, please try again!')).toBeVisible();
+    await expect(page.locator('.rotation-header')).toHaveText(['No data available']);
+    await page.getByText('An error occurred, please try again!').click();
+
+    await page.locator('app-barn-selector .barn-cell').nth(1).click();
+    await expect(page.locator('.rotation-header')).toHaveCount(1);
+    await expect(page.locator('.rotation-header')).toContainText('Barn 1');
+    expect(await listRequests(request)).toHaveLength(2);
+  });
+
+  test('a refused deletion warns and keeps the row; nothing is read again', async ({
+    page,
+    request,
+  }) => {
+    await openTransactions(page);
+    await addFault(request, { method: 'DELETE', path: `${LIST}/tr-3`, status: 422, times: 1 });
+    const section = await openSection(page, 0);
+    const mortality = section.locator('app-transactions-mortality');
+    await mortality.locator('mat-expansion-panel-header').click();
+    await mortality.locator('.row-delete').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('An error occurred, please try again!')).toBeVisible();
+    await expect(page.getByText('Deleted successfully')).toHaveCount(0);
+    await expect(mortality.locator('.kind-row')).toHaveCount(1);
+    await expect(page.locator('.total-row').nth(1)).toContainText('4 nr.');
+    await page.waitForTimeout(300);
+    expect(await listRequests(request)).toHaveLength(1);
+  });
+});
+
+test('a finished farm without barns gets the page without a busy screen or a request', async ({
+  page,
+  request,
+}) => {
+  await resetMockOnDay(request, 'finishednobarns', TODAY);
+  await page.clock.install({ time: day(0).set({ hour: 12 }).toJSDate() });
+  await signInOnScreen(page);
+  await page.goto('/data/transactions');
+  await expect(page.locator('.rotation-header')).toHaveText(['No data available']);
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await listRequests(request)).toEqual([]);
 });

@@ -184,6 +184,27 @@ describe('transaction services', () => {
       expect(TestBed.inject(TransactionStore).getCount()).toBe(1);
     });
 
+    it('builds a long answer in steps, giving it once in order, and drops a request left early', () => {
+      vi.useFakeTimers();
+      try {
+        const service = TestBed.inject(TransactionService);
+        const list = record(service.getTransactionByDateForOpenRotations$(from, to));
+        const answer = Array.from({ length: 1200 }, (_, i) => ({ id: `t${i}`, price: 1 }));
+        openRequests()[0].flush(answer);
+        expect(list.values).toEqual([]);
+        vi.runAllTimers();
+        expect(list.values).toHaveLength(1);
+        expect(list.values[0].map((t) => t.id)).toEqual(answer.map((t) => t.id));
+        expect(TestBed.inject(TransactionStore).getCount()).toBe(1200);
+
+        service.getTransactionByDateForOpenRotations$(from, to).subscribe().unsubscribe();
+        const [left] = http().match(() => true);
+        expect(left.cancelled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it.each([
       ['the main server', '', MAIN],
       ['the sandbox in test mode', SANDBOX, SANDBOX],
