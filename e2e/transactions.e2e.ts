@@ -118,20 +118,31 @@ test.describe('transactions of the running rotations', () => {
     expect(await listRequests(request)).toHaveLength(2);
   });
 
-  test('switching a barn off resets the interval to its rotation and asks once', async ({
+  test('a picked start asks once; switching a barn off resets the interval and asks once', async ({
     page,
     request,
   }) => {
     await openTransactions(page);
-    await page.locator('app-barn-selector .barn-cell').nth(1).click();
+    const fromInput = page.locator('.date-range-from-input');
+    const shownDefault = await fromInput.inputValue();
+    await fromInput.click();
+    await page.getByRole('button', { name: 'Feb 20, 2026' }).click();
     await expect.poll(async () => (await listRequests(request)).length).toBe(2);
+    expect((await listRequests(request))[1].query['q[]'][1]).toBe(
+      `recordedAt:gte:${iso(DateTime.fromISO('2026-02-20', { zone: ZONE }))}`,
+    );
+    await expect(fromInput).not.toHaveValue(shownDefault);
+
+    await page.locator('app-barn-selector .barn-cell').nth(1).click();
+    await expect.poll(async () => (await listRequests(request)).length).toBe(3);
     await page.waitForTimeout(300);
     const sent = await listRequests(request);
-    expect(sent).toHaveLength(2);
-    expect(sent[1].query['q[]'].slice(0, 2)).toEqual([
+    expect(sent).toHaveLength(3);
+    expect(sent[2].query['q[]'].slice(0, 2)).toEqual([
       'inventory:in:barn-1',
       `recordedAt:gte:${iso(day(30))}`,
     ]);
+    await expect(fromInput).toHaveValue(shownDefault);
     await expect(page.locator('.rotation-header')).toHaveCount(1);
   });
 
