@@ -7,9 +7,10 @@ import {
   mockRequestsTo,
   mockSignIn,
   resetMock,
+  resetMockOnDay,
   type LoggedRequest,
 } from './support/mock';
-import { REPORT_SHAPES, resetMockOn, serveReports } from './support/report-shapes';
+import { REPORT_SHAPES, serveReports } from './support/report-shapes';
 import { seedSession, signInOnScreen } from './support/session';
 
 const TODAY = '2026-12-19';
@@ -34,7 +35,7 @@ const notFound = (page: Page) =>
 
 test.describe('analyses', () => {
   test.beforeEach(async ({ page, request }) => {
-    await resetMockOn(request, 'demo', TODAY);
+    await resetMockOnDay(request, 'demo', TODAY);
     await page.clock.install({ time: NOW });
     await page.setViewportSize({ width: 1280, height: 900 });
   });
@@ -240,12 +241,15 @@ test.describe('analyses', () => {
     expect(paths.filter((p) => p.includes('reporting'))).toEqual([]);
   });
 
-  test('a farm that is not finished gets no analysis', async ({ page, request }) => {
+  test('a farm that is not finished is led to its barns instead of an analysis', async ({
+    page,
+    request,
+  }) => {
     await resetMock(request, 'notfinal');
     await seedSession(page, request);
     await page.goto('/analyse/interval-report');
-    await expect(page.locator('app-menu-button, app-report')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/barns\/registration$/);
+    await expect(page.locator('app-report')).toHaveCount(0);
     expect(await reportRequests(page)).toEqual([]);
   });
 });

@@ -56,14 +56,3 @@ export async function serveReports(
     server,
   );
 }
-
-/** Resets the mock to a fixture whose records count back from `today` (YYYY-MM-DD). */
-export async function resetMockOn(
-  request: APIRequestContext,
-  fixture: string,
-  today: string,
-  server = MAIN,
-) {
-  const res = await request.post(`${server}/__mock/reset`, { data: { fixture, today } });
-  if (!res.ok()) throw new Error(`mock reset failed: ${res.status()} ${await res.text()}`);
-}
