@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Observable, startWith } from 'rxjs';
@@ -10,7 +10,13 @@ import { BasePageComponent } from '../../ui/help/base-page.component';
 
 /** The three analyses as tiles, beside the farm picture. */
 @Component({
-  imports: [AsyncPipe, TranslocoPipe, MenuButtonComponent, MenuIllustrationComponent],
+  imports: [
+    AsyncPipe,
+    NgTemplateOutlet,
+    TranslocoPipe,
+    MenuButtonComponent,
+    MenuIllustrationComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './analyse-menu.page.html',
   styleUrl: './analyse-menu.page.scss',
