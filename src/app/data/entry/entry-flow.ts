@@ -85,7 +85,6 @@ export class EntryFlow<R> {
       return;
     }
     this.group.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.followDay());
-    this.followDay();
   }
 
   private followDay(): void {
