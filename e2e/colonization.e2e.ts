@@ -159,4 +159,32 @@ test.describe('placement entry', () => {
     await expect(message(page)).toContainText('Saved successfully');
     expect(await mockRequestsTo(request, UPSERT)).toHaveLength(2);
   });
+
+  test('the day is required: without it nothing can be saved, and a new day brings the grid back under its rules', async ({
+    page,
+    request,
+  }) => {
+    await resetMockOnDay(request, 'empty', '2025-06-10');
+    await openPlacement(page, '2025-06-10');
+    await page.locator('app-barn-selector .barn-cell').nth(1).click();
+    await expect(piecesOf(page, 'barn-2').locator('input')).toBeDisabled();
+
+    await page.locator('app-calendar-input input').fill('');
+    await page.locator('app-calendar-input input').blur();
+    await expect(page.locator('app-calendar-input')).toContainText('Required to fill out');
+    await expect(amount(page).locator('input')).toBeDisabled();
+    await expect(piecesOf(page, 'barn-1').locator('input')).toBeDisabled();
+    await expect(saveButton(page)).toBeDisabled();
+
+    await pickDay(page, 9);
+    await expect(amount(page).locator('input')).toBeEnabled();
+    await expect(piecesOf(page, 'barn-1').locator('input')).toBeEnabled();
+    // The switched-off barn and the weight column stay as the grid's rules have them.
+    await expect(piecesOf(page, 'barn-2').locator('input')).toBeDisabled();
+    await expect(weightOf(page, 'barn-1').locator('input')).toBeDisabled();
+    await typeInto(piecesOf(page, 'barn-1'), '10');
+    await expect(weightOf(page, 'barn-1').locator('input')).toBeEnabled();
+    // No day was ever asked for: a new entry reads a day only when it is saved.
+    expect(await mockRequestsTo(request, '/api/v1/fattening/transaction')).toHaveLength(0);
+  });
 });

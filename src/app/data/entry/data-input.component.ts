@@ -72,22 +72,17 @@ import { wideScreen$ } from '../../ui/buttons/wide-screen';
       .data-input {
         width: calc(100% * 10 / 12);
       }
+      /* 2, 5 and 5 of 12 columns; a column never pushes the others off the screen. */
       .columns {
-        flex-direction: row;
+        display: grid;
+        grid-template-columns: minmax(0, 2fr) minmax(0, 5fr) minmax(0, 5fr);
         align-items: center;
       }
       .column {
         order: 0;
       }
-      .left-side {
-        flex: 0 0 calc(100% * 2 / 12);
-      }
       .center {
-        flex: 1 0 calc(100% * 5 / 12);
         align-self: stretch;
-      }
-      .right-side {
-        flex: 0 0 calc(100% * 5 / 12);
       }
     }
   `,
