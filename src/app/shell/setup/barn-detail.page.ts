@@ -53,12 +53,15 @@ export class BarnDetailPage extends EntityDetailComponent<Barn> implements After
   readonly canAdd = toSignal(this.canAddBarn$, { initialValue: false });
   readonly barns = toSignal(this.barnService.barns$);
   readonly registration = toSignal(this.isRegistration$());
-  readonly creating = this.id === CREATE_ID;
 
   constructor() {
     super();
     this.service = this.barnService;
     this.query = inject(BarnQuery);
+  }
+
+  get creating(): boolean {
+    return this.id === CREATE_ID;
   }
 
   /** During the setup, the barn being created as "n / 4". */
