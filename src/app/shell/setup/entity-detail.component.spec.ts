@@ -24,7 +24,7 @@ let service: ReturnType<typeof fakeBarnService>;
     (submit)="onSubmit($event)"
   />`,
 })
-class ThingDetail extends EntityDetailComponent<Barn> {
+class ThingDetailPage extends EntityDetailComponent<Barn> {
   constructor() {
     super();
     this.service = service as unknown as RestEntityService<Barn>;
@@ -42,13 +42,13 @@ async function open(url: string, stored: Barn[] = []) {
   TestBed.configureTestingModule({
     providers: [
       provideUiTesting(),
-      provideRouter([{ path: 'things/:id', component: ThingDetail }]),
+      provideRouter([{ path: 'things/:id', component: ThingDetailPage }]),
       { provide: MessageService, useValue: messages },
     ],
   });
   TestBed.inject(BarnStore).upsertMany(stored);
   const harness = await RouterTestingHarness.create();
-  const page = await harness.navigateByUrl(url, ThingDetail);
+  const page = await harness.navigateByUrl(url, ThingDetailPage);
   const seats = () => page.form!.form.controls['seats'];
   const save = async () => {
     harness.detectChanges();

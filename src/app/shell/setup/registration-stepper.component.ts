@@ -85,8 +85,12 @@ const STEP_ICONS = ['icon01', 'icon04', 'icon05'];
 })
 export class RegistrationStepperComponent {
   readonly current = input('');
-  readonly steps = REGISTRATION_STEPS;
   readonly icons = STEP_ICONS;
+
+  // Read at use, not at construction: a bundle may evaluate this module before the rules.
+  get steps(): readonly string[] {
+    return REGISTRATION_STEPS;
+  }
 
   afterCurrent(step: string): boolean {
     return afterCurrent(this.current(), step);
