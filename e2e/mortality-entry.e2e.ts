@@ -2,7 +2,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
-import { addFault, farmerApi, mockRequestsTo, placeAnimals, resetMockOnDay } from './support/mock';
+import { addFault, mockRequestsTo, resetMockOnDay } from './support/mock';
+import { farmWithAnimals, openEntryPage } from './support/grid';
 import { signInOnScreen } from './support/session';
 
 const TODAY = '2026-03-10';
@@ -11,13 +12,8 @@ const UPSERT = '/api/v1/fattening/transaction/upsert';
 const today = DateTime.fromISO(TODAY, { zone: ZONE });
 const CAUSES = ['physical', 'circulatory', 'respiratory', 'digestive'];
 
-async function openMortality(page: Page, path = '/data/mortality') {
-  await page.clock.install({ time: today.set({ hour: 12 }).toJSDate() });
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await signInOnScreen(page);
-  await page.goto(path);
-  await expect(page.locator('app-mortality-table .barn-row').first()).toBeVisible();
-}
+const openMortality = (page: Page, path = '/data/mortality') =>
+  openEntryPage(page, today, path, 'app-mortality-table');
 
 const box = (page: Page, cause: string) =>
   page
@@ -48,11 +44,7 @@ test.describe('mortality entry', () => {
     page,
     request,
   }) => {
-    await resetMockOnDay(request, 'empty', TODAY);
-    const api = await farmerApi(request);
-    const placed = today.minus({ days: 10 }).toUTC().toISO()!;
-    await placeAnimals(api, 'barn-1', 50, placed);
-    await placeAnimals(api, 'barn-2', 50, placed);
+    await farmWithAnimals(request, today, 50, 50);
     await openMortality(page);
 
     await box(page, 'physical').fill('10');
@@ -85,11 +77,7 @@ test.describe('mortality entry', () => {
     page,
     request,
   }) => {
-    await resetMockOnDay(request, 'empty', TODAY);
-    const api = await farmerApi(request);
-    const placed = today.minus({ days: 10 }).toUTC().toISO()!;
-    await placeAnimals(api, 'barn-1', 60, placed);
-    await placeAnimals(api, 'barn-2', 40, placed);
+    await farmWithAnimals(request, today, 60, 40);
     await openMortality(page);
 
     await box(page, 'respiratory').fill('120');
@@ -111,9 +99,7 @@ test.describe('mortality entry', () => {
   });
 
   test('a failed save says so and keeps the values; a retry saves', async ({ page, request }) => {
-    await resetMockOnDay(request, 'empty', TODAY);
-    const api = await farmerApi(request);
-    await placeAnimals(api, 'barn-1', 20, today.minus({ days: 3 }).toUTC().toISO()!);
+    await farmWithAnimals(request, today, 20);
     await openMortality(page);
     await addFault(request, { method: 'POST', path: UPSERT, status: 500, times: 1 });
     await cell(page, 0, 'digestive').fill('2');

@@ -205,3 +205,14 @@ export async function addBarn(api: FarmerApi, name = 'Barn 3'): Promise<string> 
   })) as { id: string };
   return barn.id;
 }
+
+/** The upserts the app sent, without the stock set-up's placements and sales. */
+export async function appUpserts(
+  request: APIRequestContext,
+  setUp: number,
+  server = MAIN,
+): Promise<LoggedRequest[]> {
+  return (await mockRequestsTo(request, '/api/v1/fattening/transaction/upsert', server)).slice(
+    setUp,
+  );
+}

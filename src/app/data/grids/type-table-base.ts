@@ -117,6 +117,8 @@ export abstract class TypeTableBase extends BarnTableBase {
     this.subscriptions.push(
       this.barnGroups$.subscribe((rows) => this.rows.set(rows)),
       main.events.subscribe(() => this.changes.markForCheck()),
+      // The total lies outside the sub-group; its number field redraws only when told.
+      this.sumTotalControl.valueChanges.subscribe(() => this.changes.markForCheck()),
     );
     // The page enables the grid once a day is set.
     main.disable();
@@ -221,6 +223,10 @@ export abstract class TypeTableBase extends BarnTableBase {
     );
     for (const barn of this.barnService.disabledBarns.value) {
       main.get(barn.id)?.disable(SILENT);
+    }
+    // A day loaded before the listener was there still gets its boxes and total.
+    if (main.enabled) {
+      this.sumTotalControl.setValue(this.machine.pass(barns));
     }
   }
 }

@@ -78,5 +78,25 @@ describe('WeightCostTableComponent', () => {
     expect([sumWeight.sumControl.value, sumCost.sumControl.value]).toEqual([150, 60]);
     expect([sumWeight.sumControl.disabled, sumCost.sumControl.disabled]).toEqual([true, true]);
     expect(table.mainGroup().get('b2')!.disabled).toBe(true);
+
+    // Emptying a recorded day is a correction the page may save, not a missing entry.
+    barns.toggleBarn(barns.barns.value[1]);
+    await settle();
+    for (const id of ['b1', 'b2']) {
+      (table.mainGroup().get(id) as FormGroup).setValue({ weight: '', cost: '' });
+    }
+    await settle();
+    expect([sumWeight.sumControl.value, table.mainGroup().valid]).toEqual([0, true]);
+  });
+
+  it('holds a fresh day invalid until a weight and a cost are given', async () => {
+    const table = start({ b1: 1, b2: 1 });
+    table.enableByRules();
+    await settle();
+    expect(table.mainGroup().valid).toBe(false);
+    table.sumWeight.sumControl.setValue('10');
+    table.sumCost.sumControl.setValue('5');
+    await settle();
+    expect(table.mainGroup().valid).toBe(true);
   });
 });

@@ -5,13 +5,14 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { debounceTime, map, Observable, shareReplay, take } from 'rxjs';
 
 import type { Barn, StockTransaction } from '../../core/models';
 import { BarnService } from '../../core/services/barn.service';
+import { toCount } from '../../core/util/numbers';
 import { BarnIconComponent } from '../../ui/barn/barn-icon.component';
 import { CurrencyCodeComponent } from '../../ui/fields/currency-code.component';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
@@ -121,13 +122,20 @@ export class WeightCostTableComponent extends BarnTableBase {
     { name: 'minOrZero', validator: minOrZeroValidator, message$: this.greaterThanZero },
   ];
 
+  /** A recorded day is on the grid: emptying it entirely is a correction, not a missing entry. */
+  private loadedDay = false;
+  private readonly boxCheck: ValidatorFn = (control) =>
+    this.loadedDay && toCount(control.value) === 0
+      ? null
+      : (this.bindValidations(this.validations.slice(0, 2))?.(control) ?? null);
+
   readonly sumWeight: SumDescriptor = {
-    sumControl: new FormControl<unknown>(null, this.bindValidations(this.validations.slice(0, 2))),
+    sumControl: new FormControl<unknown>(null, this.boxCheck),
     editMode: EditMode.unknown,
     controlName: 'weight',
   };
   readonly sumCost: SumDescriptor = {
-    sumControl: new FormControl<unknown>(null, this.bindValidations(this.validations.slice(0, 2))),
+    sumControl: new FormControl<unknown>(null, this.boxCheck),
     editMode: EditMode.unknown,
     controlName: 'cost',
   };
@@ -175,6 +183,7 @@ export class WeightCostTableComponent extends BarnTableBase {
 
   /** Fills the grid from a day's feed rows; the boxes follow at the next pass. */
   setByTransactions(rows: StockTransaction[]): void {
+    this.loadedDay = rows.length > 0;
     this.listener.load(rows, this.barns, [...this.barnService.disabledBarns.value]);
     setTimeout(() => this.mainGroup().updateValueAndValidity());
   }
