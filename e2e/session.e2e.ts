@@ -62,6 +62,22 @@ test.describe('sign-in state', () => {
     expect(Object.values(await storedSession(page)).every((v) => v !== null)).toBe(true);
   });
 
+  test('a user read refused again after its refresh signs out instead of looping', async ({
+    page,
+    request,
+  }) => {
+    await seedSession(page, request);
+    await addFault(request, { method: 'GET', path: '/api/v1/user/user-1', status: 401, times: 0 });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByLabel('Password')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await mockRequestsTo(request, '/api/v1/user/user-1')).toHaveLength(2);
+    // One refresh at the cold start, one for the refused read.
+    expect(await refreshes(request)).toHaveLength(2);
+    expect(Object.values(await storedSession(page)).every((v) => v === null)).toBe(true);
+  });
+
   test('a server fault on the user read warns, keeps the sign-in and opens the menu on the next try', async ({
     page,
     request,

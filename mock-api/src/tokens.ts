@@ -39,6 +39,8 @@ export class TokenIssuer {
     const token = await new SignJWT({ id: userId, roles })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuedAt(now)
+      // Every sign-in and refresh gets a token of its own, even within the same second.
+      .setJti(opaque())
       .setExpirationTime(now + tokenLifetimeSeconds)
       .sign(this.key);
     const refresh = opaque();

@@ -334,14 +334,29 @@ export class AuthService {
   }
 
   private buildUser$(): Observable<User> {
+    // A refresh emits the same id again while the read that asked for it waits for its resend:
+    // restarting that read would drop the resend, so a read refused again after its one refresh
+    // would never reach the sign-out and the app would refresh for ever.
     return this.user_id.pipe(
+      filter((id) => id === '' || id !== this.userReadInFlight),
       switchMap((id) => (id === '' ? of(new User({})) : this.readUser(id))),
       shareReplay({ bufferSize: 1, refCount: false }),
     );
   }
 
+  /** The id whose user read is waiting for the server (through a refresh and its resend). */
+  private userReadInFlight: string | null = null;
+
   private readUser(id: string): Observable<User> {
-    return this.http.get<object>(this.url(`user/${encodeURIComponent(id)}`)).pipe(
+    const read = defer(() => {
+      this.userReadInFlight = id;
+      return this.http.get<object>(this.url(`user/${encodeURIComponent(id)}`));
+    }).pipe(
+      finalize(() => {
+        if (this.userReadInFlight === id) this.userReadInFlight = null;
+      }),
+    );
+    return read.pipe(
       // Screens wait for the user: a transient failure is said once and the read is tried again,
       // so they open as soon as the server answers.
       retry({ delay: (error: unknown, count: number) => this.userReadRetry(error, count) }),
