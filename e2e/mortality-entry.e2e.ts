@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { DateTime } from 'luxon';
 
 import { addFault, mockRequestsTo, resetMockOnDay } from './support/mock';
+import { pickDay } from './support/entry';
 import { farmWithAnimals, openEntryPage } from './support/grid';
 import { signInOnScreen } from './support/session';
 
@@ -110,6 +111,43 @@ test.describe('mortality entry', () => {
     await expect(page.getByText('Saved successfully')).toBeVisible();
     const sent = await pageUpserts(request);
     expect(sent.map((r) => r.status)).toEqual([500, 200]);
+  });
+
+  test('an empty date disables the grid and Save; a picked day brings the grid back by its rules', async ({
+    page,
+    request,
+  }) => {
+    await farmWithAnimals(request, today, 50, 50);
+    await openMortality(page);
+    await box(page, 'physical').fill('10');
+    await expect(cell(page, 0, 'physical')).toHaveValue('5');
+    await page.locator('app-calendar-input input').fill('');
+    await page.locator('app-calendar-input input').blur();
+    await expect(box(page, 'circulatory')).toBeDisabled();
+    await expect(save(page)).toBeDisabled();
+    await pickDay(page, 9);
+    await expect(box(page, 'circulatory')).toBeEnabled();
+    // The split column stays led by its box.
+    await expect(cell(page, 0, 'physical')).toBeDisabled();
+    await expect(box(page, 'physical')).toBeEnabled();
+  });
+
+  test('a cause list that cannot be read during a save says so and sends nothing', async ({
+    page,
+    request,
+  }) => {
+    await farmWithAnimals(request, today, 20);
+    await openMortality(page);
+    await addFault(request, {
+      method: 'GET',
+      path: '/api/v1/fattening/cause-of-removal',
+      status: 500,
+      times: 1,
+    });
+    await cell(page, 0, 'physical').fill('1');
+    await save(page).click();
+    await expect(page.getByText('An error occurred, please try again!')).toBeVisible();
+    expect(await pageUpserts(request)).toHaveLength(0);
   });
 
   test('without animals the new-record address leads to the placement page, a day opens', async ({
