@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { addFault, mockRequests, mockRequestsTo, resetMock } from './support/mock';
 import { signInOnScreen } from './support/session';
@@ -162,14 +162,20 @@ test.describe('setup wizard', () => {
   });
 });
 
+/** The demo farmer's settings page, filled from the finished farm. */
+async function openSettings(page: Page, request: APIRequestContext) {
+  await resetMock(request, 'demo');
+  await signInOnScreen(page);
+  await page.goto('/farm');
+  await expect(page.locator('input[name="currency"]')).toHaveValue('EUR');
+}
+
 test.describe('farm settings', () => {
   test('normal mode: currency messages, monthly only, weekly after reload', async ({
     page,
     request,
   }) => {
-    await resetMock(request, 'demo');
-    await signInOnScreen(page);
-    await page.goto('/farm');
+    await openSettings(page, request);
     await expect(page.locator('input[name="currency"]')).toHaveValue('EUR');
     await expect(page.locator('app-registration-stepper')).toHaveCount(0);
     await expect(page.locator('app-button-back')).toBeVisible();
@@ -217,9 +223,7 @@ test.describe('farm settings', () => {
   });
 
   test('the "Test line" weight table', async ({ page, request }) => {
-    await resetMock(request, 'demo');
-    await signInOnScreen(page);
-    await page.goto('/farm');
+    await openSettings(page, request);
     await choose(page, page.locator('.genetics-field'), 'Test line');
     await page.getByRole('button', { name: 'Feeding and growth performance' }).click();
     const dialog = page.locator('mat-dialog-container');
@@ -247,9 +251,7 @@ test.describe('farm settings', () => {
     page,
     request,
   }) => {
-    await resetMock(request, 'demo');
-    await signInOnScreen(page);
-    await page.goto('/farm');
+    await openSettings(page, request);
     await expect(page.locator('input[name="currency"]')).toHaveValue('EUR');
 
     await addFault(request, { method: 'PUT', path: FARM, status: 500 });

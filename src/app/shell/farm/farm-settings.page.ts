@@ -237,7 +237,7 @@ export class FarmSettingsPage extends BasePageComponent implements OnInit {
 
   readonly typeGenetics$: Observable<Genetics[]> = this.geneticsService.typeGenetics$;
   filteredCurrencyOptions$: Observable<FieldOption[]> = of(this.currencyOptions);
-  filteredCountryOptions$: Observable<Country[]> = of([]);
+  filteredCountryOptions$: Observable<FieldOption[]> = of([]);
 
   readonly personalSelects: SelectField[] = [
     this.select(
@@ -322,7 +322,12 @@ export class FarmSettingsPage extends BasePageComponent implements OnInit {
       switchMap((text) =>
         this.countryService.countries$.pipe(
           take(1),
-          map((countries) => suggestions(countries, text, (country) => country.name)),
+          map((countries) =>
+            suggestions(countries, text, (country) => country.name).map((country) => ({
+              value: country.name,
+              name$: of(country.name),
+            })),
+          ),
         ),
       ),
     );
