@@ -75,10 +75,13 @@ export function editUrl(spec: Pick<KindSpec, 'editPath'>, recordedAt: DateTime):
   return `${spec.editPath}/${toUnixSeconds(recordedAt)}`;
 }
 
-/** The kind's icon file for an animal-class prefix ("pig", "poultry"; "" while unknown). */
+/**
+ * The kind's icon file for an animal-class prefix ("pig", "poultry"); a themed icon is blank
+ * while the class is not known yet ("").
+ */
 export function kindIconUrl(spec: Pick<KindSpec, 'icon' | 'themed'>, prefix: string): string {
-  const name = spec.themed && prefix ? `${spec.icon}-${prefix}` : spec.icon;
-  return `assets/svg/${name}.svg`;
+  if (!spec.themed) return `assets/svg/${spec.icon}.svg`;
+  return prefix ? `assets/svg/${spec.icon}-${prefix}.svg` : 'assets/svg/blank.svg';
 }
 
 const CAUSE_ICONS: Readonly<Record<string, string>> = {

@@ -128,7 +128,7 @@ describe('kind table', () => {
   it.each<[keyof typeof KIND_TABLE, string, string]>([
     ['colonization', 'pig', 'assets/svg/icon-colonization-pig.svg'],
     ['mortality', 'poultry', 'assets/svg/icon-mortality-poultry.svg'],
-    ['sale', '', 'assets/svg/icon-sale.svg'],
+    ['sale', '', 'assets/svg/blank.svg'],
     ['forage', 'pig', 'assets/svg/icon-forage.svg'],
     ['cost', 'pig', 'assets/svg/icon-costs.svg'],
   ])('%s icon for "%s"', (kind, prefix, url) => {
