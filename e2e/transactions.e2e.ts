@@ -91,6 +91,8 @@ test.describe('transactions of the running rotations', () => {
     await row.locator('.row-edit').click();
     const seconds = day(20).set({ hour: 10, minute: 30 }).toSeconds();
     await expect(page).toHaveURL(`/data/sale/${seconds}`);
+    await expect(page.locator('h1.title')).toContainText('Sale');
+    await expect(page.locator('h1.title .editing')).toBeVisible();
   });
 
   test('deleting asks first: No sends nothing, Yes deletes once and reads the list again', async ({
