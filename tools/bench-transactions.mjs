@@ -123,9 +123,10 @@ async function main() {
 
   const steps = [];
   const marks = [['open', start]];
+  // The answer has arrived once a rotation's section stands where "No data available" stood.
   const totalsAt = await frameWhen(
     page,
-    () => document.querySelectorAll('.rotation-header').length > 0,
+    () => document.querySelectorAll('.rotation-panel:not(.not-found)').length > 0,
   );
   const pageStart = viaTile ? start : 0;
   marks[0][1] = pageStart;

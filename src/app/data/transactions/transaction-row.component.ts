@@ -1,29 +1,33 @@
 import { DatePipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { TranslocoPipe } from '@jsverse/transloco';
 
 import type { Transaction } from '../../core/models';
 import { BarnIconComponent } from '../../ui/barn/barn-icon.component';
-import { CurrencyCodeComponent } from '../../ui/fields/currency-code.component';
 import { CostTypeCell } from './cost-type-cell';
 import { MortalityCauseCell } from './mortality-cause-cell';
 import type { KindSpec } from './transaction-kind-table';
+
+/** Texts every row of a panel shows alike, looked up once per panel. */
+export interface RowTexts {
+  currency: string;
+  pcs: string;
+  kg: string;
+}
 import { piece, price, weight } from './transaction-sums';
 
 /**
  * One record's row of a kind panel, its cells in the kind's column order. A row of its own, so
- * that drawing more rows or hiding one leaves the rows already drawn unchecked.
+ * that drawing more rows or hiding one leaves the rows already drawn unchecked; the currency
+ * symbol and unit texts come from the panel, looked up there once instead of once per row.
  */
 @Component({
   selector: 'tr[app-transaction-row]',
   imports: [
     DatePipe,
     DecimalPipe,
-    TranslocoPipe,
     MatIconModule,
     BarnIconComponent,
-    CurrencyCodeComponent,
     MortalityCauseCell,
     CostTypeCell,
   ],
@@ -31,6 +35,7 @@ import { piece, price, weight } from './transaction-sums';
   host: { class: 'kind-row' },
   template: `
     @let row = record();
+    @let text = texts();
     @for (column of spec().columns; track column) {
       @switch (column) {
         @case ('barn') {
@@ -40,7 +45,7 @@ import { piece, price, weight } from './transaction-sums';
           <td class="cell-date">{{ row.recordedAt.toJSDate() | date: 'shortDate' }}</td>
         }
         @case ('price') {
-          <td class="cell-price"><app-currency-code /> {{ price(row) | number: '0.0-0' }}</td>
+          <td class="cell-price">{{ text.currency }} {{ price(row) | number: '0.0-0' }}</td>
         }
         @case ('piece') {
           <td class="cell-piece">
@@ -49,11 +54,11 @@ import { piece, price, weight } from './transaction-sums';
             } @else {
               {{ piece(row) | number: '0.0-2' }}
             }
-            {{ 'pcs' | transloco }}
+            {{ text.pcs }}
           </td>
         }
         @case ('weight') {
-          <td class="cell-weight">{{ weight(row) | number: '0.0-2' }} {{ 'kg' | transloco }}</td>
+          <td class="cell-weight">{{ weight(row) | number: '0.0-2' }} {{ text.kg }}</td>
         }
         @case ('type') {
           <td class="cell-type">
@@ -109,6 +114,7 @@ import { piece, price, weight } from './transaction-sums';
 export class TransactionRowComponent {
   readonly record = input.required<Transaction>();
   readonly spec = input.required<KindSpec>();
+  readonly texts = input.required<RowTexts>();
   readonly edit = output<void>();
   readonly remove = output<void>();
 

@@ -15,7 +15,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { filter, map, switchMap, take } from 'rxjs';
+import { combineLatest, filter, map, switchMap, take } from 'rxjs';
 
 import { MessageService } from '../../core/messages/message.service';
 import { Barn, type Rotation, type Transaction } from '../../core/models';
@@ -26,7 +26,8 @@ import { BarnStore } from '../../core/stores/barn.store';
 import { ConfirmDialogData } from '../../ui/confirm/confirm-dialog-data';
 import { ConfirmDialogComponent } from '../../ui/confirm/confirm-dialog.component';
 import { CurrencyCodeComponent } from '../../ui/fields/currency-code.component';
-import { TransactionRowComponent } from './transaction-row.component';
+import { currencySymbol } from '../../ui/fields/currency-list';
+import { type RowTexts, TransactionRowComponent } from './transaction-row.component';
 import { editUrl, kindIconUrl, type KindSpec } from './transaction-kind-table';
 import { inRotation, kindOf } from './transaction-kinds';
 import * as sums from './transaction-sums';
@@ -76,6 +77,16 @@ export abstract class TransactionsPanel implements OnDestroy {
 
   private readonly prefix = toSignal(this.typeService.typePrefix$(), { initialValue: '' });
   readonly iconUrl = computed(() => kindIconUrl(this.spec, this.prefix()));
+
+  /** The currency symbol (as `app-currency-code` shows it) and unit texts of every row. */
+  readonly rowTexts = toSignal(
+    combineLatest([
+      this.barnService.activeFarm$.pipe(map((farm) => currencySymbol(farm?.currencyCode))),
+      this.translationService.selectTranslate('pcs'),
+      this.translationService.selectTranslate('kg'),
+    ]).pipe(map(([currency, pcs, kg]): RowTexts => ({ currency, pcs, kg }))),
+    { initialValue: { currency: '', pcs: '', kg: '' } },
+  );
 
   private readonly drawn = signal(0);
   /** The rows drawn so far: all of them in input order, a step at a time after opening. */
@@ -193,6 +204,7 @@ export const PANEL_TEMPLATE = `
               app-transaction-row
               [record]="row"
               [spec]="kindSpec"
+              [texts]="rowTexts()"
               (edit)="editTransaction(row)"
               (remove)="deleteTransaction(row)"
             ></tr>
@@ -206,6 +218,8 @@ export const PANEL_TEMPLATE = `
 export const PANEL_STYLES = `
   :host {
     display: block;
+    /* Rows drawn into one panel never lay the other panels out again. */
+    contain: content;
   }
   .kind-header {
     font-weight: 700;
@@ -233,5 +247,7 @@ export const PANEL_STYLES = `
   .kind-table {
     width: 100%;
     border-collapse: collapse;
+    /* Column widths from the first row, not measured again over every row drawn. */
+    table-layout: fixed;
   }
 `;
