@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
-import { addFault, mockRequestsTo } from './support/mock';
-import { resetMockOn } from './support/report-shapes';
+import { addFault, mockRequestsTo, resetMockOnDay } from './support/mock';
 import { signInOnScreen } from './support/session';
 
 const TODAY = '2026-03-10';
@@ -41,7 +40,7 @@ async function openSection(page: Page, index: number) {
 
 test.describe('transactions of the running rotations', () => {
   test.beforeEach(async ({ request }) => {
-    await resetMockOn(request, 'transactions', TODAY);
+    await resetMockOnDay(request, 'transactions', TODAY);
   });
 
   test('one request at opening, totals by kind and the rotations in first-record order', async ({
@@ -200,7 +199,7 @@ test('a finished farm without barns gets the page without a busy screen or a req
   page,
   request,
 }) => {
-  await resetMockOn(request, 'finishednobarns', TODAY);
+  await resetMockOnDay(request, 'finishednobarns', TODAY);
   await page.clock.install({ time: day(0).set({ hour: 12 }).toJSDate() });
   await signInOnScreen(page);
   await page.goto('/data/transactions');

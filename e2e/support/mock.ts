@@ -30,6 +30,17 @@ export async function resetMock(request: APIRequestContext, fixture = 'demo', se
   if (!res.ok()) throw new Error(`mock reset failed: ${res.status()} ${await res.text()}`);
 }
 
+/** Back to a fixture whose records count back from `today` ("YYYY-MM-DD", the mock's zone). */
+export async function resetMockOnDay(
+  request: APIRequestContext,
+  fixture: string,
+  today: string,
+  server = MAIN,
+) {
+  const res = await request.post(`${server}/__mock/reset`, { data: { fixture, today } });
+  if (!res.ok()) throw new Error(`mock reset failed: ${res.status()} ${await res.text()}`);
+}
+
 export async function resetBoth(request: APIRequestContext, fixture = 'demo') {
   await resetMock(request, fixture, MAIN);
   await resetMock(request, fixture, SANDBOX);
