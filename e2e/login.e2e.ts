@@ -149,6 +149,38 @@ test.describe('login', () => {
     expect(call.body).toEqual({ id: 'google-farmer', token: 'google-id-token' });
   });
 
+  test('a refused social sign-in or registration says what the password login would', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/login');
+    const google = (id: string, email: string) =>
+      scriptSocial(page, {
+        google: { id, email, givenName: '', familyName: '', idToken: 'google-id-token' },
+      });
+    const alert = page.getByRole('alert');
+    const cases: [string, number, unknown, string][] = [
+      ['login-google', 423, undefined, 'Your account has been closed and scheduled for deleting.'],
+      ['login-google', 500, undefined, 'An error occurred, please try again!'],
+      [
+        'social-registration',
+        422,
+        { violations: [{ propertyPath: 'profile.email', title: 'This address is blocked.' }] },
+        'This address is blocked.',
+      ],
+      ['social-registration', 500, undefined, 'An error occurred, please try again!'],
+    ];
+    for (const [path, status, body, text] of cases) {
+      await google(path === 'login-google' ? 'google-farmer' : 'google-new', 'new@example.com');
+      await addFault(request, { method: 'POST', path: `/api/v1/${path}`, status, body });
+      await page.getByRole('button', { name: 'Continue with Google' }).click();
+      await expect(alert).toContainText(text);
+      await expect(page).toHaveURL(/\/login$/);
+      await alert.getByRole('button', { name: 'Close' }).click();
+      await expect(alert).toHaveCount(0);
+    }
+  });
+
   test('a cancelled provider sign-in sends nothing and stays', async ({ page, request }) => {
     await page.goto('/login');
     await scriptSocial(page, { google: 'cancel' });

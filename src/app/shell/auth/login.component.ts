@@ -11,7 +11,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { Observable, Subscription, first, map, tap } from 'rxjs';
+import { Observable, Subscription, first, map, of, tap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
@@ -39,7 +39,7 @@ import {
   RegistrationDialogData,
   RegistrationDialogResult,
 } from './registration-dialog.component';
-import { isUnknownSocialUser, loginFailureMessage } from './social-errors';
+import { isUnknownSocialUser, loginFailureMessage, registrationFailure } from './social-errors';
 import { appleWebOptions, readAppleClaims } from './social/apple-request';
 import { SOCIAL_SIGN_IN } from './social/social-sign-in';
 
@@ -236,7 +236,10 @@ export class LoginComponent extends BasePageComponent implements OnInit, OnDestr
       error: (error: unknown) => {
         if (isUnknownSocialUser(error)) {
           this.redirectToClientAreaRegistration(platform, profile.id, profile.token ?? '', profile);
+          return;
         }
+        // A refusal is said as the password login says it; a tap must never do nothing.
+        this.messages.warning(loginFailureMessage(error));
       },
     });
   }
@@ -296,8 +299,12 @@ export class LoginComponent extends BasePageComponent implements OnInit, OnDestr
       .pipe(first())
       .subscribe({
         next: () => void this.router.navigateByUrl('/'),
-        // A refused registration leaves the user signed out on this screen.
-        error: () => undefined,
+        // A refused registration leaves the user signed out on this screen, and says why.
+        error: (error: unknown) => {
+          const failure = registrationFailure(error);
+          if ('text' in failure) this.messages.show('warning', of(failure.text));
+          else this.messages.warning(failure.key);
+        },
       });
   }
 
