@@ -219,7 +219,7 @@ export const PANEL_STYLES = `
   :host {
     display: block;
     /* Rows drawn into one panel never lay the other panels out again. */
-    contain: content;
+    contain: layout style;
   }
   .kind-header {
     font-weight: 700;
