@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
-import { addFault, mockRequestsTo, resetMockOnDay } from './support/mock';
+import { addFault, mockRequests, mockRequestsTo, resetMockOnDay } from './support/mock';
 import { signInOnScreen } from './support/session';
 
 const TODAY = '2026-03-10';
@@ -148,7 +148,10 @@ test.describe('transactions of the running rotations', () => {
     await expect(page.locator('.rotation-header')).toHaveCount(1);
   });
 
-  test('Export offers csv and xlsx and saves each file', async ({ page }) => {
+  test('Export offers csv and xlsx and saves each file of the interval and barns', async ({
+    page,
+    request,
+  }) => {
     await openTransactions(page);
     for (const format of ['csv', 'xlsx']) {
       await page.getByRole('button', { name: 'Export' }).click();
@@ -157,6 +160,12 @@ test.describe('transactions of the running rotations', () => {
       await page.getByRole('menuitem', { name: format }).click();
       expect((await downloading).suggestedFilename()).toBe(`export.${format}`);
     }
+    const exports = (await mockRequests(request)).filter((r) => r.path.includes('/export/'));
+    expect(exports.map((r) => [r.path.split('/')[6], r.status, r.query['q[]']])).toEqual([
+      ['csv', 200, ['inventory:in:barn-1,barn-2']],
+      ['xlsx', 200, ['inventory:in:barn-1,barn-2']],
+    ]);
+    expect(exports[0].path).toContain(`/export/csv/${iso(day(30))}/2026-03-10T11:`);
   });
 
   test('a failed list warns and the next barn switch asks again', async ({ page, request }) => {
