@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { addFault, mockRequestsTo, resetMock } from './support/mock';
 import { signInOnScreen } from './support/session';
@@ -6,6 +6,24 @@ import { signInOnScreen } from './support/session';
 async function openWidgets(page: Page) {
   await page.goto('/dev/widgets');
   await expect(page.getByRole('heading', { name: 'Widgets' })).toBeVisible();
+}
+
+/** The next save of the sample form is refused with these violations. */
+async function refuseSampleSave(request: APIRequestContext, violations: object[]) {
+  await addFault(request, {
+    method: 'POST',
+    path: '/api/v1/dev/sample-form',
+    status: 422,
+    body: { violations },
+  });
+}
+
+/** The sample form once its record is in. */
+async function openSampleForm(page: Page) {
+  await openWidgets(page);
+  const form = page.locator('#dev-dynamic-form');
+  await expect(form.getByLabel('Name')).toHaveValue('North barn');
+  return form;
 }
 
 /** A touch gesture from (x, y) moved by dx in `steps` moves, dispatched on `target`. */
@@ -104,15 +122,10 @@ test.describe('form widgets on the development page', () => {
   });
 
   test('a 422 from the server shows under the field it names', async ({ page, request }) => {
-    await openWidgets(page);
-    const form = page.locator('#dev-dynamic-form');
-    await expect(form.getByLabel('Name')).toHaveValue('North barn');
-    await addFault(request, {
-      method: 'POST',
-      path: '/api/v1/dev/sample-form',
-      status: 422,
-      body: { violations: [{ propertyPath: 'name', title: 'This name is already taken' }] },
-    });
+    const form = await openSampleForm(page);
+    await refuseSampleSave(request, [
+      { propertyPath: 'name', title: 'This name is already taken' },
+    ]);
     await form.locator('app-button-save').click();
     const nameField = form.locator('mat-form-field', { has: page.getByLabel('Name') });
     await expect(nameField).toContainText('This name is already taken');
@@ -123,12 +136,7 @@ test.describe('form widgets on the development page', () => {
     await expect(nameField).not.toContainText('This name is already taken');
 
     // A violation naming no field, or any other failure, is never silent.
-    await addFault(request, {
-      method: 'POST',
-      path: '/api/v1/dev/sample-form',
-      status: 422,
-      body: { violations: [{ propertyPath: 'farm', title: 'Farm is closed' }] },
-    });
+    await refuseSampleSave(request, [{ propertyPath: 'farm', title: 'Farm is closed' }]);
     await form.locator('app-button-save').click();
     await expect(page.getByRole('alert')).toContainText('An error occurred, please try again!');
 
@@ -138,15 +146,8 @@ test.describe('form widgets on the development page', () => {
   });
 
   test('a 422 on a number field shows under that field at once', async ({ page, request }) => {
-    await openWidgets(page);
-    const form = page.locator('#dev-dynamic-form');
-    await expect(form.getByLabel('Name')).toHaveValue('North barn');
-    await addFault(request, {
-      method: 'POST',
-      path: '/api/v1/dev/sample-form',
-      status: 422,
-      body: { violations: [{ propertyPath: 'size', title: 'Too many places' }] },
-    });
+    const form = await openSampleForm(page);
+    await refuseSampleSave(request, [{ propertyPath: 'size', title: 'Too many places' }]);
     await form.locator('app-button-save').click();
     const sizeField = form.locator('mat-form-field', { has: page.locator('mat-numeric-field') });
     await expect(sizeField.locator('mat-error')).toHaveText('Too many places');
@@ -178,20 +179,11 @@ test.describe('form widgets on the development page', () => {
     page,
     request,
   }) => {
-    await openWidgets(page);
-    const form = page.locator('#dev-dynamic-form');
-    await expect(form.getByLabel('Name')).toHaveValue('North barn');
-    await addFault(request, {
-      method: 'POST',
-      path: '/api/v1/dev/sample-form',
-      status: 422,
-      body: {
-        violations: [
-          { propertyPath: 'periodFrom', title: 'Starts before the farm' },
-          { propertyPath: '_phone.area', title: 'Unknown area code' },
-        ],
-      },
-    });
+    const form = await openSampleForm(page);
+    await refuseSampleSave(request, [
+      { propertyPath: 'periodFrom', title: 'Starts before the farm' },
+      { propertyPath: '_phone.area', title: 'Unknown area code' },
+    ]);
     await form.locator('app-button-save').click();
     await expect(form.locator('app-date-range')).toContainText('Starts before the farm');
     await expect(form.locator('app-address')).toContainText('Unknown area code');

@@ -61,32 +61,30 @@ test.describe('main menu', () => {
 });
 
 test.describe('animal-class choice', () => {
-  test('a farmer with two farms chooses the class and reaches the menu', async ({
-    page,
-    request,
-  }) => {
+  test.beforeEach(async ({ page, request }) => {
     await resetMock(request, 'twofarms');
     await signInOnScreen(page);
     await expect(page).toHaveURL(/\/farm-select$/);
-    await expect(page.locator('#data-button')).toHaveCount(0);
+  });
+
+  const choosePig = async (page: Page) => {
     await page.getByRole('button', { name: 'Pig' }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('#data-button')).toBeVisible();
+  };
+
+  test('a farmer with two farms chooses the class and reaches the menu', async ({ page }) => {
+    await expect(page.locator('#data-button')).toHaveCount(0);
+    await choosePig(page);
   });
 
   test('a class none of the farms has is refused with a message, and the choice stays', async ({
     page,
-    request,
   }) => {
-    await resetMock(request, 'twofarms');
-    await signInOnScreen(page);
-    await expect(page).toHaveURL(/\/farm-select$/);
     await page.getByRole('button', { name: 'Poultry' }).click();
     await expect(page.getByRole('alert')).toContainText('Your account has no farm of this kind');
     await expect(page).toHaveURL(/\/farm-select$/);
     await expect(page.getByTestId('busy-overlay')).toBeHidden();
-    await page.getByRole('button', { name: 'Pig' }).click();
-    await expect(page).toHaveURL(/\/$/);
-    await expect(page.locator('#data-button')).toBeVisible();
+    await choosePig(page);
   });
 });

@@ -17,6 +17,12 @@ const logSince = async (request: Api, skip: number) => (await mockRequests(reque
 const apiCalls = async (request: Api, skip = 0) =>
   (await logSince(request, skip)).map((r) => `${r.method} ${r.path}`);
 
+/** The server's language list, for every read until the next reset. */
+async function serveLanguages(request: Api, codes: [string, string][]) {
+  const body = codes.map(([code, slug]) => ({ id: `lang-${code}`, slug, code }));
+  await addFault(request, { method: 'GET', path: '/api/v1/language', status: 200, body, times: 0 });
+}
+
 test.describe('start-up', () => {
   test.beforeEach(async ({ request }) => resetMock(request, 'demo'));
 
@@ -79,16 +85,10 @@ test.describe('start-up', () => {
     page,
     request,
   }) => {
-    await addFault(request, {
-      method: 'GET',
-      path: '/api/v1/language',
-      status: 200,
-      body: [
-        { id: 'lang-en', slug: 'English', code: 'en' },
-        { id: 'lang-de', slug: 'Deutsch', code: 'de' },
-      ],
-      times: 0,
-    });
+    await serveLanguages(request, [
+      ['en', 'English'],
+      ['de', 'Deutsch'],
+    ]);
     let fetched = 0;
     await page.route('**/assets/i18n/en.json', (route) => {
       fetched++;
@@ -104,16 +104,10 @@ test.describe('start-up', () => {
   });
 
   test("the language panel offers the server's languages only", async ({ page, request }) => {
-    await addFault(request, {
-      method: 'GET',
-      path: '/api/v1/language',
-      status: 200,
-      body: [
-        { id: 'lang-de', slug: 'Deutsch', code: 'de' },
-        { id: 'lang-fr', slug: 'Français', code: 'fr' },
-      ],
-      times: 0,
-    });
+    await serveLanguages(request, [
+      ['de', 'Deutsch'],
+      ['fr', 'Français'],
+    ]);
     await page.route('**/assets/i18n/fr.json', (route) => route.fulfill({ status: 404 }));
     await page.goto('/login');
     await expect(page.getByLabel('Password')).toBeVisible();
