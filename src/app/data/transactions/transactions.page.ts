@@ -1,3 +1,4 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -36,7 +37,7 @@ import { BreadcrumbComponent, BreadcrumbItem } from '../../ui/breadcrumb/breadcr
 import { ButtonBackComponent } from '../../ui/buttons/button-back.component';
 import { ButtonRowComponent } from '../../ui/buttons/button-row.component';
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
-import { wideScreen$ } from '../../ui/buttons/wide-screen';
+import { WIDE_SCREEN, wideScreen$ } from '../../ui/buttons/wide-screen';
 import { CalendarInputIntervalComponent } from '../../ui/date-interval/calendar-input-interval.component';
 import { ExportButton } from '../../ui/export/export-button.component';
 import type { ExportLink } from '../../ui/export/export-link';
@@ -88,7 +89,9 @@ export class TransactionsPage extends BasePageComponent implements AfterViewInit
     { text$: this.translocoService.selectTranslate('data'), routerLink: '/data' },
     { text$: this.translocoService.selectTranslate('data.transactions'), routerLink: null },
   ];
-  readonly wide = toSignal(wideScreen$(), { initialValue: false });
+  readonly wide = toSignal(wideScreen$(), {
+    initialValue: inject(BreakpointObserver).isMatched(WIDE_SCREEN),
+  });
 
   transactions$: Observable<Transaction[]> = EMPTY;
   exportLinks$: Observable<ExportLink[]> = EMPTY;
