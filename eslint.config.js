@@ -65,6 +65,7 @@ module.exports = tseslint.config(
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page'] }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
       '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@angular-eslint/no-output-native': 'off',
@@ -80,6 +81,11 @@ module.exports = tseslint.config(
     files: ['src/app/**/*.ts'],
     plugins: { varnok: { rules: { 'layer-boundaries': layerBoundaries } } },
     rules: { 'varnok/layer-boundaries': 'error' },
+  },
+  {
+    // Test hosts are set from the test body, so they keep the default change detection.
+    files: ['**/*.spec.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
   {
     files: ['**/*.html'],

@@ -1,5 +1,13 @@
 import { AsyncPipe } from '@angular/common';
-import { AfterViewInit, Component, NgZone, OnDestroy, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  NgZone,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router, RouterOutlet } from '@angular/router';
@@ -8,7 +16,6 @@ import {
   NEVER,
   Observable,
   ReplaySubject,
-  Subscription,
   catchError,
   concat,
   debounce,
@@ -35,12 +42,13 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
 };
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-root',
   imports: [RouterOutlet, AsyncPipe, TranslocoPipe],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
-export class AppComponent implements AfterViewInit, OnDestroy {
+export class AppComponent implements AfterViewInit {
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
@@ -53,7 +61,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   /** The busy flag; a flag that rises and falls within one turn never shows. */
   readonly loading$: Observable<boolean>;
 
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private removeUrlListener: (() => void) | null = null;
 
   constructor() {
@@ -71,7 +79,9 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       // Kept open: a completing source would flush the pending value before its quiet time.
       NEVER,
     ).pipe(debounce((status) => timer(status.connected ? 0 : 50)));
-    this.subscriptions.add(status$.subscribe((status) => this.networkConnected$.next(status)));
+    status$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((status) => this.networkConnected$.next(status));
 
     if (!this.bridge.isNativePlatform() && environment.googleClientId) {
       // The provider's script may be blocked or offline: sign-in then fails on use, not here.
@@ -85,14 +95,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.removeUrlListener?.();
-  }
-
   /** Routes the app's own links that the phone opens while the app runs. */
   private initializeApp(): void {
     const settings = { schemes: environment.appUrlSchemes, hosts: environment.appUrlHosts };
+    this.destroyRef.onDestroy(() => this.removeUrlListener?.());
     this.bridge
       .onAppUrlOpen((url) => {
         const route = appUrlToRoute(url, settings);

@@ -1,5 +1,5 @@
 import { AsyncPipe, JsonPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { map } from 'rxjs';
 
 import { BarnService } from '../core/services/barn.service';
@@ -9,6 +9,7 @@ import { DemoBarnService } from './demo-services';
 import { DevSectionComponent } from './dev-section.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-dev-barn-section',
   imports: [AsyncPipe, JsonPipe, BarnIconComponent, BarnSelectorComponent, DevSectionComponent],
   providers: [DemoBarnService, { provide: BarnService, useExisting: DemoBarnService }],

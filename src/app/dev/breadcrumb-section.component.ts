@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 
 import { BreadcrumbComponent, BreadcrumbItem } from '../ui/breadcrumb/breadcrumb.component';
@@ -6,6 +6,7 @@ import { ButtonToBarnsComponent } from '../ui/buttons/button-to-barns.component'
 import { DevSectionComponent } from './dev-section.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-dev-breadcrumb-section',
   imports: [BreadcrumbComponent, ButtonToBarnsComponent, DevSectionComponent],
   template: `

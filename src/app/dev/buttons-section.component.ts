@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 
 import { TypeService } from '../core/services/type.service';
@@ -19,6 +19,7 @@ import { DemoTypeService } from './demo-services';
 import { DevSectionComponent } from './dev-section.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-dev-buttons-section',
   imports: [
     RouterLink,

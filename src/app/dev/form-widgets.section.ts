@@ -1,6 +1,6 @@
 import { JsonPipe } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
-import { Component, inject, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, ViewChild } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { TranslocoService } from '@jsverse/transloco';
 import { DateTime } from 'luxon';
@@ -29,6 +29,7 @@ class SampleBarn {
 
 /** Development page section: the dynamic form with every field kind, and the date interval. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-form-widgets-section',
   imports: [DevSectionComponent, JsonPipe, FormHostDirective, CalendarInputIntervalComponent],
   template: `

@@ -1,10 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { HelpService } from '../ui/help/help.service';
 import { DevSectionComponent } from './dev-section.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-dev-help-section',
   imports: [AsyncPipe, DevSectionComponent],
   template: `

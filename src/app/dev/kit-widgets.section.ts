@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatTabsModule } from '@angular/material/tabs';
 import { TranslocoService } from '@jsverse/transloco';
@@ -13,6 +13,7 @@ import { DevSectionComponent } from './dev-section.component';
 
 /** Development page section: export button, confirmation dialog, currency symbol, tab swiping. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-kit-widgets-section',
   imports: [
     DevSectionComponent,

@@ -1,5 +1,5 @@
 import { JsonPipe } from '@angular/common';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 
@@ -9,6 +9,7 @@ import { NumericFieldComponent } from '../ui/numeric-field/numeric-field.compone
 import { DevSectionComponent } from './dev-section.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-dev-number-field-section',
   imports: [
     JsonPipe,

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 
 import { BasePageComponent } from '../ui/help/base-page.component';
@@ -15,6 +15,7 @@ import { KitWidgetsSectionComponent } from './kit-widgets.section';
  * component of its own; add new ones to `imports` and the template.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NumberFieldSectionComponent,
     HelpSectionComponent,

@@ -1,5 +1,12 @@
 import { Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  CanActivate,
+  GuardResult,
+  RedirectCommand,
+  Router,
+  RouterStateSnapshot,
+} from '@angular/router';
 import { catchError, filter, from, map, merge, Observable, of, switchMap, take } from 'rxjs';
 
 import { AuthService } from '../auth/auth.service';
@@ -37,7 +44,10 @@ export class AuthGuard implements CanActivate {
     private readonly router: Router,
   ) {}
 
-  canActivate(route: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Observable<boolean> {
+  canActivate(
+    route: ActivatedRouteSnapshot,
+    _state?: RouterStateSnapshot,
+  ): Observable<GuardResult> {
     const flags = route.data as GuardFlags;
     return this.auth.isAuthenticated().pipe(
       take(1),
@@ -51,7 +61,7 @@ export class AuthGuard implements CanActivate {
     );
   }
 
-  private checkType(flags: GuardFlags): Observable<boolean> {
+  private checkType(flags: GuardFlags): Observable<GuardResult> {
     return this.currentSelection().pipe(
       switchMap((selection) => {
         if (selection === null) {
@@ -87,7 +97,7 @@ export class AuthGuard implements CanActivate {
     ).pipe(take(1));
   }
 
-  private checkFarm(user: User, flags: GuardFlags): Observable<boolean> {
+  private checkFarm(user: User, flags: GuardFlags): Observable<GuardResult> {
     const farmIds = new Set(user.farms.map((farm) => farm.id));
     return this.barnService.activeFarm$.pipe(
       filter((farm) => farm.id !== '' && farmIds.has(farm.id)),
@@ -105,7 +115,7 @@ export class AuthGuard implements CanActivate {
     );
   }
 
-  private decide(farm: Farm, barns: Barn[], flags: GuardFlags): Observable<boolean> {
+  private decide(farm: Farm, barns: Barn[], flags: GuardFlags): Observable<GuardResult> {
     if (flags.colonized) {
       if (barns.some((barn) => this.barnService.reservedSeats(barn) > 0)) {
         return of(true);
@@ -128,7 +138,7 @@ export class AuthGuard implements CanActivate {
   }
 
   /** An account without a farm of the served class cannot use the app: say so and sign out. */
-  private signOutWithoutFarm(): Observable<boolean> {
+  private signOutWithoutFarm(): Observable<GuardResult> {
     this.messages.info(NO_FARM_MESSAGE);
     return from(this.auth.logout(false)).pipe(switchMap(() => this.redirect('/login')));
   }
@@ -137,14 +147,14 @@ export class AuthGuard implements CanActivate {
    * No farm of the chosen class would ever become active: the navigation must not wait for one.
    * The user stays signed in and chooses again.
    */
-  private refuseClass(): Observable<boolean> {
+  private refuseClass(): Observable<GuardResult> {
     this.messages.info(NO_FARM_OF_CLASS_MESSAGE);
     this.typeService.resetSelectedType();
     return this.redirect('/farm-select');
   }
 
-  private redirect(url: string, replaceUrl = false): Observable<boolean> {
-    void this.router.navigateByUrl(url, { replaceUrl });
-    return of(false);
+  /** The step to open instead; `replaceUrl` puts it in place of the refused entry. */
+  private redirect(url: string, replaceUrl = false): Observable<GuardResult> {
+    return of(new RedirectCommand(this.router.parseUrl(url), { replaceUrl }));
   }
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router, Routes } from '@angular/router';
+import { NavigationStart, provideRouter, Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { DateTime } from 'luxon';
 import { BehaviorSubject, defer, throwError } from 'rxjs';
@@ -92,7 +92,7 @@ describe('route guards', () => {
   let logout: ReturnType<typeof vi.fn>;
   let barns$: BehaviorSubject<Barn[]>;
   let activeFarm$: BehaviorSubject<Farm>;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let starts: [string, boolean][];
   let harness: RouterTestingHarness | undefined;
 
   function setUp({ signedIn = true, farms = [farm()], chosen = null }: Setup = {}) {
@@ -138,21 +138,23 @@ describe('route guards', () => {
         { provide: MessageService, useValue: messages },
       ],
     });
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+    starts = [];
+    const router = TestBed.inject(Router);
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        starts.push([event.url, router.currentNavigation()?.extras.replaceUrl ?? false]);
+      }
+    });
   });
 
   /** Opens an address and gives where the router ended and how the guard redirected. */
   async function open(url: string) {
-    navigate.mockClear();
     harness ??= await RouterTestingHarness.create();
+    starts.length = 0;
     await harness.navigateByUrl(url);
     await harness.fixture.whenStable();
-    const redirects = navigate.mock.calls
-      .slice(1)
-      .map(([target, extras]: [unknown, { replaceUrl?: boolean } | undefined]) => [
-        String(target),
-        extras?.replaceUrl ?? false,
-      ]);
+    // Every navigation after the one asked for is a guard's redirect.
+    const redirects = starts.slice(1);
     return { url: TestBed.inject(Router).url, redirects };
   }
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CanActivate, Router } from '@angular/router';
+import { CanActivate, GuardResult, RedirectCommand, Router } from '@angular/router';
 import { map, Observable, take } from 'rxjs';
 
 import { AuthService } from '../auth/auth.service';
@@ -12,16 +12,12 @@ export class NotLoggedInGuard implements CanActivate {
     private readonly router: Router,
   ) {}
 
-  canActivate(): Observable<boolean> {
+  canActivate(): Observable<GuardResult> {
     return this.auth.user$.pipe(
       take(1),
-      map((user) => {
-        if (user?.id) {
-          void this.router.navigateByUrl('/', { replaceUrl: true });
-          return false;
-        }
-        return true;
-      }),
+      map((user) =>
+        user?.id ? new RedirectCommand(this.router.parseUrl('/'), { replaceUrl: true }) : true,
+      ),
     );
   }
 }

@@ -3,7 +3,11 @@ import { MatSnackBar, MatSnackBarRef } from '@angular/material/snack-bar';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable } from 'rxjs';
 
-import { MessageClass, SnackBarMessageComponent } from './snack-bar-message.component';
+import {
+  MessageClass,
+  SnackBarMessageComponent,
+  SnackBarMessageData,
+} from './snack-bar-message.component';
 
 export interface MessageOptions {
   /** Duration in ms; the app-wide default (10 s) when left out. */
@@ -38,21 +42,17 @@ export class MessageService {
     message$: Observable<string>,
     options: MessageOptions = {},
   ): MatSnackBarRef<SnackBarMessageComponent> {
-    const ref =
-      options.duration === undefined
-        ? this.snackBar.openFromComponent(SnackBarMessageComponent)
-        : this.snackBar.openFromComponent(SnackBarMessageComponent, {
-            duration: options.duration,
-          });
-    const message = ref.instance;
-    message.class = messageClass;
-    message.message$ = message$;
-    if (options.button) {
-      const { key, action } = options.button;
-      message.hasButton = true;
-      message.buttonText$ = this.transloco.selectTranslate(key);
-      message.onButtonClick = action;
-    }
-    return ref;
+    const data: SnackBarMessageData = {
+      class: messageClass,
+      message$,
+      button: options.button && {
+        text$: this.transloco.selectTranslate(options.button.key),
+        action: options.button.action,
+      },
+    };
+    return this.snackBar.openFromComponent(SnackBarMessageComponent, {
+      data,
+      ...(options.duration === undefined ? {} : { duration: options.duration }),
+    });
   }
 }

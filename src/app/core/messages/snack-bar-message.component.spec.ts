@@ -101,6 +101,11 @@ describe('transient messages', () => {
   it('a shorter duration is passed to the snack bar', () => {
     const open = vi.spyOn(snackBar, 'openFromComponent');
     messages.success('notification.updated', { duration: 2000 });
-    expect(open).toHaveBeenCalledWith(SnackBarMessageComponent, { duration: 2000 });
+    expect(open).toHaveBeenCalledWith(
+      SnackBarMessageComponent,
+      expect.objectContaining({ duration: 2000 }),
+    );
+    messages.success('notification.updated');
+    expect(open.mock.calls[1][1]).not.toHaveProperty('duration');
   });
 });

@@ -1,12 +1,20 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { MatSnackBarRef } from '@angular/material/snack-bar';
+import { ChangeDetectionStrategy, Component, inject, ViewEncapsulation } from '@angular/core';
+import { MAT_SNACK_BAR_DATA, MatSnackBarRef } from '@angular/material/snack-bar';
 import { Observable, of } from 'rxjs';
 
 export type MessageClass = 'success' | 'warning' | 'info' | '';
 
-/** The one transient message of the app; the opener fills in its fields right after opening. */
+/** What the opener shows: the class, the text and an optional action button. */
+export interface SnackBarMessageData {
+  class: MessageClass;
+  message$: Observable<string>;
+  button?: { text$: Observable<string>; action: () => void };
+}
+
+/** The one transient message of the app; the opener passes what it shows as the snack bar's data. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-snack-bar-message',
   imports: [AsyncPipe],
   template: `
@@ -92,11 +100,15 @@ export class SnackBarMessageComponent {
     optional: true,
   });
 
-  message$: Observable<string> = of('');
-  class: MessageClass = '';
-  hasButton = false;
-  buttonText$: Observable<string> = of('');
-  onButtonClick: () => void = () => undefined;
+  private readonly data = inject<SnackBarMessageData | null>(MAT_SNACK_BAR_DATA, {
+    optional: true,
+  });
+
+  readonly message$: Observable<string> = this.data?.message$ ?? of('');
+  readonly class: MessageClass = this.data?.class ?? '';
+  readonly hasButton = !!this.data?.button;
+  readonly buttonText$: Observable<string> = this.data?.button?.text$ ?? of('');
+  private readonly onButtonClick: () => void = this.data?.button?.action ?? (() => undefined);
 
   dismiss(): void {
     this.ref?.dismiss();

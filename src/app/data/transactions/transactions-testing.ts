@@ -30,6 +30,7 @@ export class TransactionsFakes {
   readonly typeService = { typePrefix$: () => of('pig') };
   readonly barnService: Record<string, unknown> = {
     activeFarm$: of(FARM),
+    selectedBarns$: of([]),
     barnSelected: () => true,
   };
 

@@ -140,9 +140,8 @@ export class TransactionsPage extends BasePageComponent implements AfterViewInit
     super.ngAfterViewInit();
   }
 
-  override ngOnDestroy(): void {
+  ngOnDestroy(): void {
     this.releaseBusyKey();
-    super.ngOnDestroy();
   }
 
   /**

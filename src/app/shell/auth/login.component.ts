@@ -1,4 +1,5 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   FormBuilder,
   FormControl,
@@ -11,7 +12,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { Observable, Subscription, first, map, of, tap } from 'rxjs';
+import { Observable, first, map, of, tap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
@@ -46,6 +47,7 @@ import { SOCIAL_SIGN_IN } from './social/social-sign-in';
 export type SocialPlatform = 'social_auth_google' | 'social_auth_facebook' | 'social_auth_apple';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     TranslocoPipe,
@@ -58,7 +60,7 @@ export type SocialPlatform = 'social_auth_google' | 'social_auth_facebook' | 'so
   templateUrl: './login.component.html',
   styleUrls: ['./sign-in-page.scss', './login.component.scss'],
 })
-export class LoginComponent extends BasePageComponent implements OnInit, OnDestroy {
+export class LoginComponent extends BasePageComponent implements OnInit {
   protected readonly authService = inject(AuthService);
   protected readonly storage = inject(StorageService);
   protected readonly router = inject(Router);
@@ -69,6 +71,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, OnDestr
   private readonly socialSignIn = inject(SOCIAL_SIGN_IN);
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly formBuilder = inject(FormBuilder);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly emailValidators: FieldValidation[] = requiredEmailValidations(this.translation);
   readonly passwordValidators: FieldValidation[] = [
@@ -94,8 +97,6 @@ export class LoginComponent extends BasePageComponent implements OnInit, OnDestr
     map(() => false),
   );
 
-  private loggedInSubscription?: Subscription;
-
   constructor() {
     super();
     this.storage
@@ -106,12 +107,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, OnDestr
   }
 
   ngOnInit(): void {
-    this.loggedInSubscription = this.loggedIn.subscribe();
-  }
-
-  override ngOnDestroy(): void {
-    this.loggedInSubscription?.unsubscribe();
-    super.ngOnDestroy();
+    this.loggedIn.pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 
   bindValidations(list: FieldValidation[]): ValidatorFn | null {

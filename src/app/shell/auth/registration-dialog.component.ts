@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder, FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
@@ -25,6 +25,7 @@ export interface RegistrationDialogResult {
 
 /** Asks for what the provider did not tell before a social registration. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-registration-dialog',
   imports: [
     ReactiveFormsModule,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, RedirectCommand, Router, provideRouter } from '@angular/router';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
 import { ClientAreaSessionService } from '../../core/auth/client-area-session.service';
@@ -10,11 +10,15 @@ function run(params: Record<string, string>, login$ = vi.fn(() => of(undefined))
     providers: [provideRouter([]), { provide: ClientAreaSessionService, useValue: { login$ } }],
   });
   const router = TestBed.inject(Router);
-  const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-  const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const route = { params } as unknown as ActivatedRouteSnapshot;
-  const answer = firstValueFrom(TestBed.inject(TokenLoginGuard).canActivate(route));
-  return { answer, navigate, navigateByUrl, login$ };
+  const answer = firstValueFrom(TestBed.inject(TokenLoginGuard).canActivate(route)).then(
+    (result) => {
+      expect(result).toBeInstanceOf(RedirectCommand);
+      const command = result as RedirectCommand;
+      return { to: router.serializeUrl(command.redirectTo), ...command.navigationBehaviorOptions };
+    },
+  );
+  return { answer, login$ };
 }
 
 describe('TokenLoginGuard', () => {
@@ -27,9 +31,12 @@ describe('TokenLoginGuard', () => {
     [{ token: 't1', main: 'data', sub: 'x?y=1' }, ['/', 'data', 'x?y=1']],
   ])('%j signs in and opens %j in place of the token entry', async (params, target) => {
     const t = run(params);
-    expect(await t.answer).toBe(false);
+    const router = TestBed.inject(Router);
+    expect(await t.answer).toEqual({
+      to: router.serializeUrl(router.createUrlTree(target)),
+      replaceUrl: true,
+    });
     expect(t.login$).toHaveBeenCalledWith('t1');
-    expect(t.navigate).toHaveBeenCalledWith(target, { replaceUrl: true });
   });
 
   it('a refused token opens "/login", replacing the token entry', async () => {
@@ -37,8 +44,6 @@ describe('TokenLoginGuard', () => {
       { token: 'bad', main: 'farm' },
       vi.fn(() => throwError(() => new Error('401'))),
     );
-    expect(await t.answer).toBe(false);
-    expect(t.navigate).not.toHaveBeenCalled();
-    expect(t.navigateByUrl).toHaveBeenCalledWith('/login', { replaceUrl: true });
+    expect(await t.answer).toEqual({ to: '/login', replaceUrl: true });
   });
 });

@@ -1,5 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, Router } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  CanActivate,
+  GuardResult,
+  RedirectCommand,
+  Router,
+  UrlTree,
+} from '@angular/router';
 import { Observable, catchError, first, map, of } from 'rxjs';
 
 import { ClientAreaSessionService } from '../../core/auth/client-area-session.service';
@@ -21,18 +28,16 @@ export class TokenLoginGuard implements CanActivate {
   private readonly session = inject(ClientAreaSessionService);
   private readonly router = inject(Router);
 
-  canActivate(route: ActivatedRouteSnapshot): Observable<boolean> {
+  canActivate(route: ActivatedRouteSnapshot): Observable<GuardResult> {
     const { token, main, sub } = route.params as Record<string, string | undefined>;
     return this.session.login$(token ?? '').pipe(
       first(),
-      map(() => {
-        void this.router.navigate(tokenLinkTarget(main, sub), { replaceUrl: true });
-        return false;
-      }),
-      catchError(() => {
-        void this.router.navigateByUrl('/login', { replaceUrl: true });
-        return of(false);
-      }),
+      map(() => this.replaceWith(this.router.createUrlTree(tokenLinkTarget(main, sub)))),
+      catchError(() => of(this.replaceWith(this.router.parseUrl('/login')))),
     );
+  }
+
+  private replaceWith(target: UrlTree): RedirectCommand {
+    return new RedirectCommand(target, { replaceUrl: true });
   }
 }

@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { ErrorStateMatcher } from '@angular/material/core';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
@@ -57,7 +57,7 @@ const touchedOnly: ErrorStateMatcher = {
   templateUrl: './contact.page.html',
   styleUrl: './contact.page.scss',
 })
-export class ContactPage extends BasePageComponent implements OnDestroy {
+export class ContactPage extends BasePageComponent {
   private readonly http = inject(HttpClient);
   private readonly messages = inject(MessageService);
 
@@ -81,22 +81,23 @@ export class ContactPage extends BasePageComponent implements OnDestroy {
 
   /** The signed-in user's address, which the message is sent from; empty for a visitor. */
   private userEmail = '';
-  private readonly userSubscription: Subscription;
 
   constructor() {
     super();
     this.setPageName('contact');
-    this.userSubscription = inject(AuthService).user$.subscribe((user) => {
-      this.userEmail = user?.email ?? '';
-      const email = this.form.controls.email;
-      if (this.userEmail) {
-        email.setValue(this.userEmail);
-        email.disable();
-      } else if (email.disabled) {
-        // Signed out while the page is open: the visitor types an address again.
-        email.enable();
-      }
-    });
+    inject(AuthService)
+      .user$.pipe(takeUntilDestroyed())
+      .subscribe((user) => {
+        this.userEmail = user?.email ?? '';
+        const email = this.form.controls.email;
+        if (this.userEmail) {
+          email.setValue(this.userEmail);
+          email.disable();
+        } else if (email.disabled) {
+          // Signed out while the page is open: the visitor types an address again.
+          email.enable();
+        }
+      });
   }
 
   sendMail(): void {
@@ -121,10 +122,5 @@ export class ContactPage extends BasePageComponent implements OnDestroy {
 
   validateAllFormFields(group: FormGroup): void {
     validateAllFormFields(group);
-  }
-
-  override ngOnDestroy(): void {
-    this.userSubscription.unsubscribe();
-    super.ngOnDestroy();
   }
 }

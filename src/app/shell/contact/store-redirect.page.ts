@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DOCUMENT, Injectable, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, Injectable } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, map, tap } from 'rxjs';
 
@@ -23,6 +23,7 @@ export class StoreRedirectBrowser {
 
 /** Sends a phone's browser to the store listing of an edition, and anyone else home. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AsyncPipe],
   template: '@if (redirect$ | async) {}',
 })

@@ -1,5 +1,5 @@
 import { AsyncPipe, DOCUMENT } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Observable, catchError, defer, map, of, shareReplay } from 'rxjs';
@@ -11,6 +11,7 @@ import { TypeService } from '../../core/services/type.service';
 export const EULA_URL = 'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-footer',
   imports: [AsyncPipe, TranslocoPipe],
   templateUrl: './footer.component.html',

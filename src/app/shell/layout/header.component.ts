@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, HostListener, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, inject } from '@angular/core';
 import { DateAdapter } from '@angular/material/core';
 import { RouterLink } from '@angular/router';
 import { LangDefinition, TranslocoPipe, TranslocoService } from '@jsverse/transloco';
@@ -20,6 +20,7 @@ export interface LanguageEntry {
 }
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-header',
   imports: [AsyncPipe, RouterLink, TranslocoPipe, NavigationComponent],
   templateUrl: './header.component.html',

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { map } from 'rxjs';
 
@@ -9,6 +9,7 @@ import { HeaderComponent } from './header.component';
 
 /** The frame of the signed-in screens: nothing is built before the current user is known. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AsyncPipe, RouterOutlet, HeaderComponent, FooterComponent],
   template: `
     @if (userKnown$ | async) {

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, ViewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { first } from 'rxjs';
@@ -14,6 +14,7 @@ import { servedEdition } from '../auth/client-area-address';
 export const HAND_OFF_BUSY_MS = 2000;
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-navigation',
   imports: [AsyncPipe, RouterLink, TranslocoPipe],
   templateUrl: './navigation.component.html',

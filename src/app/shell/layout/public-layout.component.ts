@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 
 import { FooterComponent } from './footer.component';
@@ -6,6 +6,7 @@ import { HeaderComponent } from './header.component';
 
 /** The frame of the screens that work without a signed-in user. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet, HeaderComponent, FooterComponent],
   template: `
     <div class="layout">

@@ -1,5 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { EMPTY, Observable, catchError, defer, from, switchMap, timer } from 'rxjs';
@@ -51,9 +52,10 @@ export const FIRST_RUN_STEPS: readonly TourStepRequest[] = [
   templateUrl: './main-menu.page.html',
   styleUrl: './main-menu.page.scss',
 })
-export class MainMenuPage extends BasePageComponent {
+export class MainMenuPage extends BasePageComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly storage = inject(StorageService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly tiles = MENU_TILES;
   readonly farmIllustration$: Observable<string> =
@@ -63,6 +65,10 @@ export class MainMenuPage extends BasePageComponent {
   readonly registrationPage: Observable<never> = this.route.queryParamMap.pipe(
     switchMap((params) => (params.get('tour') ? this.firstRunOrHelp() : this.pageHelp())),
   );
+
+  ngOnInit(): void {
+    this.registrationPage.pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+  }
 
   private pageHelp(): Observable<never> {
     return defer(() => {

@@ -1,4 +1,5 @@
-import { booleanAttribute, Component, inject, Input } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 
 import { Barn } from '../../core/models';
 import { BarnService } from '../../core/services/barn.service';
@@ -8,6 +9,7 @@ import { BarnService } from '../../core/services/barn.service';
  * an on/off switch, then an icon. It only shows the state that `BarnService` holds.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-barn-icon',
   template: `
     <span class="barn-icon">
@@ -112,6 +114,8 @@ import { BarnService } from '../../core/services/barn.service';
 })
 export class BarnIconComponent {
   private readonly barnService = inject(BarnService);
+  /** Read while drawing, so that a switch anywhere redraws the badge. */
+  private readonly selection = toSignal(this.barnService.selectedBarns$);
 
   @Input() barn?: Barn | null;
   /** Icon file name under "assets/svg/"; the stable when not given. */
@@ -120,6 +124,7 @@ export class BarnIconComponent {
   @Input({ transform: booleanAttribute }) switchable = false;
 
   isOn(): boolean {
+    this.selection();
     return !this.useState || !this.barn || this.barnService.barnSelected(this.barn);
   }
 }

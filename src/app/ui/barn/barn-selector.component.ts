@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { combineLatest, map, startWith } from 'rxjs';
 
 import { Barn } from '../../core/models';
@@ -8,6 +8,7 @@ import { BarnIconComponent } from './barn-icon.component';
 
 /** One switch per barn of the animal class in use; a tap switches that barn off or on. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-barn-selector',
   imports: [AsyncPipe, BarnIconComponent],
   template: `

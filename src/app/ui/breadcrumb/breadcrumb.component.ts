@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Observable } from 'rxjs';
@@ -14,6 +14,7 @@ export interface BreadcrumbItem {
 
 /** A page's top bar: its icon, the trail from home to the page, and a slot for a shortcut. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-breadcrumb',
   imports: [AsyncPipe, RouterLink, TranslocoPipe],
   template: `

@@ -1,9 +1,10 @@
 import { Location } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 
 /** Goes one step back in the browser history. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-button-back',
   imports: [TranslocoPipe],
   template: `

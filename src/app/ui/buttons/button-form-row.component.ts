@@ -1,7 +1,8 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** A form's button row: one slot at the start, one at the end. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-button-form-row',
   template: `
     <div class="button-row">

@@ -1,8 +1,9 @@
-import { booleanAttribute, Component, Input } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 
 /** A save button; the page acts on its tap, or the form submits when `type` is "submit". */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-button-save',
   imports: [TranslocoPipe],
   template: `

@@ -1,8 +1,9 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 
 /** The full-width green button that sends a form. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-button-submit',
   imports: [TranslocoPipe],
   template: `<button [type]="type" class="submit-button">{{ title | transloco }}</button>`,

@@ -1,11 +1,12 @@
 import { AsyncPipe } from '@angular/common';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 
 import { wideScreen$ } from './wide-screen';
 
 /** A shortcut to the barns; its text shows only on wide screens. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-button-to-barns',
   imports: [AsyncPipe, TranslocoPipe],
   template: `

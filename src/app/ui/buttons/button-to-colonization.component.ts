@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 
 import { TypeService } from '../../core/services/type.service';
@@ -7,6 +7,7 @@ import { wideScreen$ } from './wide-screen';
 
 /** A shortcut to the placement entry, with the animal class's icon; text only on wide screens. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-button-to-colonization',
   imports: [AsyncPipe, TranslocoPipe],
   template: `

@@ -1,7 +1,8 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** A plain button frame around whatever the page puts in it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-custom-button',
   template: `<button type="button" class="custom-button"><ng-content /></button>`,
   styles: `

@@ -1,7 +1,8 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** A decorative picture from "assets/svg/"; it takes no pointer input. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-illustration',
   template: `
     @if (svg) {

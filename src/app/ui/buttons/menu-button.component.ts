@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { CustomButtonComponent } from './custom-button.component';
@@ -8,6 +8,7 @@ import { CustomButtonComponent } from './custom-button.component';
  * relative to the page holding the tile; with no route the tile leaves taps to the page.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-menu-button',
   imports: [CustomButtonComponent],
   template: `

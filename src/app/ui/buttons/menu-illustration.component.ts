@@ -1,8 +1,9 @@
-import { Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 /** A menu's picture: a tap on it goes one level up from the current route. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-menu-illustration',
   template: `
     <div class="frame">

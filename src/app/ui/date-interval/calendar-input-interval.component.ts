@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { DateTime } from 'luxon';
@@ -19,6 +19,7 @@ function asDateTime(value: unknown): DateTime {
 
 /** A period taken as two dates, put into the page's form group under fixed names. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-calendar-input-interval',
   imports: [ButtonInputComponent, DateRangeFieldComponent, TranslocoPipe],
   template: `

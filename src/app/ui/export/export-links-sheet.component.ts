@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_BOTTOM_SHEET_DATA } from '@angular/material/bottom-sheet';
 import { MatListModule } from '@angular/material/list';
 import { ExportLink } from './export-link';
@@ -10,6 +10,7 @@ export interface ExportLinksSheetData {
 
 /** The export links on phones; stays open after a download, closed by a tap outside it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-export-links-sheet',
   imports: [MatListModule],
   template: `

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { FieldHelpButtonComponent } from './field-help-button.component';
@@ -9,6 +9,7 @@ import { FieldBase } from './field-base';
 
 /** A checkbox holding true or false, labelled by the field. Also drawn for unknown field types. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-checkbox',
   imports: [
     AsyncPipe,

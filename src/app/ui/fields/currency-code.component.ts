@@ -1,11 +1,12 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { BarnService } from '../../core/services/barn.service';
 import { currencySymbol } from './currency-list';
 
 /** The symbol of the active farm's currency, from the English locale data. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-currency-code',
   imports: [AsyncPipe],
   template: `{{ currencyCode$() | async }}`,

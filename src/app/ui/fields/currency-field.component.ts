@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, of } from 'rxjs';
 import { FieldOption } from '../../core/forms/field-config';
@@ -8,12 +8,12 @@ import { SelectComponent } from './select.component';
 
 /** A select over the ISO 4217 codes (and a withdrawn code the record holds); the control holds the chosen code. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-currency',
   imports: [SelectComponent],
   template: `<app-select [field]="field" [group]="group" />`,
 })
 export class CurrencyFieldComponent extends FieldBase implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
   private offered: readonly string[] = [];
 
   ngOnInit(): void {

@@ -1,10 +1,11 @@
-import { Component, Input, OnChanges, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { DateTime } from 'luxon';
-import { distinctUntilChanged, Subscription } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { distinctUntilChanged, EMPTY, merge } from 'rxjs';
 import { isTouchPickerScreen, provideAppDateAdapter } from '../date/app-date-adapter';
 import { FieldHelpButtonComponent } from './field-help-button.component';
 import { HelpContainerDirective } from '../help/help-container.directive';
@@ -18,6 +19,7 @@ import { FieldMessagesComponent } from './field-messages.component';
  * silently.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-date-range',
   imports: [
     ReactiveFormsModule,
@@ -88,7 +90,7 @@ import { FieldMessagesComponent } from './field-messages.component';
     }
   `,
 })
-export class DateRangeFieldComponent extends FieldBase implements OnInit, OnChanges, OnDestroy {
+export class DateRangeFieldComponent extends FieldBase implements OnInit, OnChanges {
   @Input() minFrolgate?: DateTime | null;
   @Input() maxFrolgate?: DateTime | null;
   @Input() minToDate?: DateTime | null;
@@ -98,8 +100,6 @@ export class DateRangeFieldComponent extends FieldBase implements OnInit, OnChan
   fromMax: DateTime | null = null;
   toMin: DateTime | null = null;
   toMax: DateTime | null = null;
-
-  private subscriptions = new Subscription();
 
   get fromControl(): FormControl | null {
     return this.namedControl('From');
@@ -125,26 +125,30 @@ export class DateRangeFieldComponent extends FieldBase implements OnInit, OnChan
       if (!this.group.get([name + suffix]))
         this.group.addControl(name + suffix, new FormControl(''));
     }
-    this.subscriptions.add(
-      // A picker re-validating its control announces the same value again: only real changes count.
-      this.toControl?.valueChanges.pipe(distinctUntilChanged()).subscribe((to) => {
-        this.fromMax = linkedFromMax(to, this.maxFrolgate, DateTime.now());
-      }),
-    );
-    this.subscriptions.add(
-      this.fromControl?.valueChanges.pipe(distinctUntilChanged()).subscribe((from) => {
-        this.toMin = linkedToMin(from, this.minToDate);
-      }),
-    );
+    const to = this.toControl;
+    const from = this.fromControl;
+    // A picker re-validating its control announces the same value again: only real changes count.
+    to?.valueChanges
+      .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => {
+        this.fromMax = linkedFromMax(value, this.maxFrolgate, DateTime.now());
+        this.view.markForCheck();
+      });
+    from?.valueChanges
+      .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => {
+        this.toMin = linkedToMin(value, this.minToDate);
+        this.view.markForCheck();
+      });
+    // The two dates' own touches and errors redraw this OnPush field too.
+    merge(to?.events ?? EMPTY, from?.events ?? EMPTY)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.view.markForCheck());
     this.setUpLimits();
   }
 
   ngOnChanges(): void {
     this.setUpLimits();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   /** The fixed limits; the linked ones wait for the next change of the other date. */

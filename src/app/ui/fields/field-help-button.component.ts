@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { MatIconButton } from '@angular/material/button';
 
 import { HelpButtonDirective } from '../help/help-button.directive';
@@ -8,6 +8,7 @@ import { HelpButtonDirective } from '../help/help-button.directive';
  * field's `helpContainer` (as `matIconSuffix` in a form field).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-field-help-button',
   imports: [MatIconButton, HelpButtonDirective],
   template: `

@@ -1,8 +1,9 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, Input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { FieldValidation } from '../../core/forms/field-config';
+import { followControl } from '../form/follow-control';
 
 /** Errors a date picker puts on its control: a text it cannot read, or a day outside its limits. */
 const PICKER_ERRORS = [
@@ -18,6 +19,7 @@ const PICKER_ERRORS = [
  * so it shows once touched.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-field-messages',
   imports: [AsyncPipe, TranslocoPipe],
   template: `
@@ -48,10 +50,16 @@ const PICKER_ERRORS = [
     }
   `,
 })
-export class FieldMessagesComponent {
+export class FieldMessagesComponent implements DoCheck {
   @Input() control: AbstractControl | null = null;
   /** Left out for fields that show only the server's message. */
   @Input() validations?: FieldValidation[] | null;
+
+  private readonly follow = followControl();
+
+  ngDoCheck(): void {
+    this.follow(this.control);
+  }
 
   get pickerRefused(): boolean {
     return PICKER_ERRORS.some((name) => this.control?.hasError(name));

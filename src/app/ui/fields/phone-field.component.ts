@@ -1,15 +1,16 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { Subscription } from 'rxjs';
 import { FieldBase } from './field-base';
 import { FieldMessagesComponent } from './field-messages.component';
 import { joinPhone, splitPhone } from './phone-number';
 
 /** A phone number typed as area, number and extension, stored as one text. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-address',
   imports: [
     ReactiveFormsModule,
@@ -93,12 +94,11 @@ import { joinPhone, splitPhone } from './phone-number';
     }
   `,
 })
-export class PhoneFieldComponent extends FieldBase implements OnInit, OnDestroy {
+export class PhoneFieldComponent extends FieldBase implements OnInit {
   /** The server may name the parts' group or a part ("_phone.area"): its text shows under the row. */
   readonly partNames = ['area', 'number', 'extension'] as const;
   parts?: FormGroup;
   private country = '';
-  private subscription?: Subscription;
 
   ngOnInit(): void {
     const name = this.field.name;
@@ -120,7 +120,11 @@ export class PhoneFieldComponent extends FieldBase implements OnInit, OnDestroy 
       { area: stored.area, number: stored.number, extension: stored.extension },
       { emitEvent: false },
     );
-    this.subscription = this.parts.valueChanges.subscribe((value) => {
+    // The parts' touches and errors redraw this OnPush field too.
+    this.parts.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.view.markForCheck());
+    this.parts.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
       this.group.get([name])?.setValue(
         joinPhone({
           country: this.country,
@@ -130,9 +134,5 @@ export class PhoneFieldComponent extends FieldBase implements OnInit, OnDestroy 
         }),
       );
     });
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 }

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatRadioModule } from '@angular/material/radio';
 import { DefaultPipe } from './default.pipe';
@@ -7,6 +7,7 @@ import { FieldBase } from './field-base';
 
 /** One radio button per option; each option is both the value and its text. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-radiobutton',
   imports: [AsyncPipe, ReactiveFormsModule, MatRadioModule, DefaultPipe],
   template: `

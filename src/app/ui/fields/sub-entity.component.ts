@@ -1,9 +1,10 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectorRef, Component, forwardRef, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, OnInit } from '@angular/core';
 import { FormArray, FormGroup } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
-import { BehaviorSubject, Observable, of, Subscription } from 'rxjs';
+import { BehaviorSubject, Observable, of } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormHostDirective } from '../form/form-host.directive';
 import { DefaultPipe } from './default.pipe';
 import { FieldBase } from './field-base';
@@ -15,6 +16,7 @@ export interface SubEntityRow {
 
 /** A panel of nested forms, one per element of the parent entity's list, plus an add button. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-sub-entity',
   // The nested forms lead back to this component through the field map: resolve them lazily.
   imports: [
@@ -46,28 +48,22 @@ export interface SubEntityRow {
     </mat-expansion-panel>
   `,
 })
-export class SubEntityComponent extends FieldBase implements OnInit, OnDestroy {
+export class SubEntityComponent extends FieldBase implements OnInit {
   readonly entityList$ = new BehaviorSubject<SubEntityRow[]>([]);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private subscription?: Subscription;
 
   ngOnInit(): void {
-    this.subscription = this.parentEntity$.subscribe((entity) => {
+    this.parentEntity$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((entity) => {
       const list = (entity as Record<string, unknown> | null)?.[this.field.name];
       if (!Array.isArray(list)) return;
       for (const element of list) this.appendRow(of(element));
-      this.cdr.detectChanges();
+      this.view.detectChanges();
     });
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 
   addEntity(): void {
     const blank = this.field.subEntityService?.factory();
     this.appendRow(of(blank));
-    this.cdr.detectChanges();
+    this.view.detectChanges();
   }
 
   private appendRow(entity$: Observable<unknown>): void {

@@ -1,5 +1,16 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  DoCheck,
+  EventEmitter,
+  inject,
+  Input,
+  OnInit,
+  Output,
+} from '@angular/core';
 import {
   AbstractControl,
   FormArray,
@@ -7,11 +18,13 @@ import {
   FormGroup,
   ReactiveFormsModule,
 } from '@angular/forms';
-import { NEVER, Observable, of, Subscription, take } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NEVER, Observable, of, take } from 'rxjs';
 import { ButtonBackComponent } from '../buttons/button-back.component';
 import { ButtonFormRowComponent } from '../buttons/button-form-row.component';
 import { ButtonSaveComponent } from '../buttons/button-save.component';
 import { DynamicFieldDirective } from './dynamic-field.directive';
+import { followControl } from './follow-control';
 import { FieldConfig } from '../../core/forms/field-config';
 import { applyServerViolations, readViolations, shownUnderFields } from './server-violations';
 import { validateAllFormFields } from './validate-all-form-fields';
@@ -19,6 +32,7 @@ import { bindValidations } from '../../core/forms/validations';
 
 /** Builds a form group from a field list, fills it from the first entity and submits valid values. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'dynamic-form',
   exportAs: 'dynamicForm',
   imports: [
@@ -82,7 +96,7 @@ import { bindValidations } from '../../core/forms/validations';
     }
   `,
 })
-export class DynamicFormComponent implements OnInit, DoCheck, OnDestroy {
+export class DynamicFormComponent implements OnInit, DoCheck {
   @Input() fields: FieldConfig[] = [];
   @Input() form!: FormGroup;
   @Input() formTitle$: Observable<string> = of('-');
@@ -98,7 +112,10 @@ export class DynamicFormComponent implements OnInit, DoCheck, OnDestroy {
   shown: boolean[] = [];
   /** Controls this form disabled because their field is hidden. */
   private readonly hiddenControls = new Set<AbstractControl>();
-  private entitySubscription?: Subscription;
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  /** A value patched or set from outside can show or hide fields. */
+  private readonly follow = followControl();
 
   get value(): any {
     return this.form?.value;
@@ -107,16 +124,15 @@ export class DynamicFormComponent implements OnInit, DoCheck, OnDestroy {
   ngOnInit(): void {
     this.form ??= new FormGroup({});
     this.createControl();
-    this.entitySubscription = this.entity$.pipe(take(1)).subscribe((entity) => this.patch(entity));
+    this.entity$
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((entity) => this.patch(entity));
     this.syncVisibility();
   }
 
   ngDoCheck(): void {
+    this.follow(this.form);
     this.syncVisibility();
-  }
-
-  ngOnDestroy(): void {
-    this.entitySubscription?.unsubscribe();
   }
 
   onSubmit(event?: Event): void {
@@ -201,6 +217,9 @@ export class DynamicFormComponent implements OnInit, DoCheck, OnDestroy {
         control.enable({ emitEvent: false });
       }
     });
-    this.shown = shown;
+    if (shown.some((on, index) => on !== this.shown[index]) || shown.length !== this.shown.length) {
+      this.shown = shown;
+      this.view.markForCheck();
+    }
   }
 }

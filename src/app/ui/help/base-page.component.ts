@@ -1,21 +1,22 @@
-import { AfterViewInit, Directive, HostListener, inject, OnDestroy } from '@angular/core';
+import { AfterViewInit, DestroyRef, Directive, HostListener, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
-import { filter, Subscription } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { HelpService } from './help.service';
 
 /**
  * Base of every page with help: the page names itself in its constructor and the base builds
  * that page's help tour once the view is ready and again on every language change or load.
- * Pages that add their own view-ready or destroy steps call the base's after theirs.
+ * Pages that add their own view-ready steps call the base's after theirs.
  */
 @Directive()
-export abstract class BasePageComponent implements AfterViewInit, OnDestroy {
+export abstract class BasePageComponent implements AfterViewInit {
   protected readonly helpService = inject(HelpService);
   protected readonly translocoService = inject(TranslocoService);
 
   pageName = '';
-  private translationEvents?: Subscription;
+  private readonly pageDestroyed = inject(DestroyRef);
 
   setPageName(name: string): void {
     this.pageName = name;
@@ -26,18 +27,15 @@ export abstract class BasePageComponent implements AfterViewInit, OnDestroy {
     if (!pageName) {
       return;
     }
-    this.translationEvents = this.translocoService.events$
+    this.translocoService.events$
       .pipe(
         filter((event) => event.type === 'langChanged' || event.type === 'translationLoadSuccess'),
+        takeUntilDestroyed(this.pageDestroyed),
       )
       .subscribe(() => this.helpService.initPage(pageName));
     if (this.translocoService.getActiveLang()) {
       this.helpService.initPage(pageName);
     }
-  }
-
-  ngOnDestroy(): void {
-    this.translationEvents?.unsubscribe();
   }
 
   /** A click on the dimmed backdrop around a tour step ends the tour. */

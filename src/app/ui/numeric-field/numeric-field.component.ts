@@ -1,6 +1,7 @@
 import {
   AfterContentInit,
   booleanAttribute,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DestroyRef,
@@ -12,7 +13,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  AbstractControl,
   ControlValueAccessor,
   NgControl,
   StatusChangeEvent,
@@ -20,7 +20,8 @@ import {
 } from '@angular/forms';
 import { MatFormFieldControl } from '@angular/material/form-field';
 import { TranslocoService } from '@jsverse/transloco';
-import { filter, Subject, Subscription } from 'rxjs';
+import { Subject } from 'rxjs';
+import { followControl } from '../form/follow-control';
 
 import { formatNumberValue, keystroke, normalizeNumber, numberLocale } from './number-format';
 
@@ -31,6 +32,7 @@ let nextId = 0;
  * the form receives plain decimal text ("." for decimals, no grouping, "" when emptied).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'mat-numeric-field',
   providers: [{ provide: MatFormFieldControl, useExisting: NumericFieldComponent }],
   host: {
@@ -119,8 +121,15 @@ export class NumericFieldComponent
 
   /** The error state the form field was last told of. */
   private shownErrorState = false;
-  private watchedControl: AbstractControl | null = null;
-  private controlEvents?: Subscription;
+  /**
+   * A save's violations and "mark all touched" change the control outside any check of this
+   * field: follow its events so that the form field draws the red state and the messages at once.
+   */
+  private readonly follow = followControl((event) => {
+    if (event instanceof StatusChangeEvent || event instanceof TouchedChangeEvent) {
+      this.updateErrorState();
+    }
+  });
 
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -136,7 +145,10 @@ export class NumericFieldComponent
     this.transloco.langChanges$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((language) => this.followLanguage(language));
-    this.destroyRef.onDestroy(() => this.controlEvents?.unsubscribe());
+    // OnPush: every state change the form field hears of redraws this view too.
+    this.stateChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changes.markForCheck());
   }
 
   ngAfterContentInit(): void {
@@ -222,7 +234,10 @@ export class NumericFieldComponent
   }
 
   setDescribedByIds(ids: string[]): void {
-    setTimeout(() => (this.describedBy = ids.join(' ')));
+    setTimeout(() => {
+      this.describedBy = ids.join(' ');
+      this.changes.markForCheck();
+    });
   }
 
   onContainerClick(): void {
@@ -258,18 +273,8 @@ export class NumericFieldComponent
     this.stateChanges.next();
   }
 
-  /**
-   * A save's violations and "mark all touched" change the control outside any check of this
-   * field: follow its events so that the form field draws the red state and the messages at once.
-   */
   private watchControl(): void {
-    const control = this.ngControl?.control ?? null;
-    if (control === this.watchedControl) return;
-    this.controlEvents?.unsubscribe();
-    this.watchedControl = control;
-    this.controlEvents = control?.events
-      .pipe(filter((e) => e instanceof StatusChangeEvent || e instanceof TouchedChangeEvent))
-      .subscribe(() => this.updateErrorState());
+    this.follow(this.ngControl?.control ?? null);
   }
 
   private updateErrorState(): void {

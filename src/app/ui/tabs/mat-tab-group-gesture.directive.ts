@@ -1,4 +1,12 @@
-import { AfterViewInit, Directive, ElementRef, inject, Input, OnDestroy } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  inject,
+  Input,
+  OnDestroy,
+} from '@angular/core';
 import { MatTabGroup } from '@angular/material/tabs';
 import {
   clampHeaderOffset,
@@ -21,6 +29,7 @@ export class MatTabGroupGestureDirective implements AfterViewInit, OnDestroy {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly tabGroup = inject(MatTabGroup, { optional: true });
+  private readonly view = inject(ChangeDetectorRef);
   private readonly unlisten: (() => void)[] = [];
 
   private header!: HTMLElement;
@@ -116,7 +125,11 @@ export class MatTabGroupGestureDirective implements AfterViewInit, OnDestroy {
     const count = group._tabs?.length ?? 0;
     const current = group.selectedIndex;
     const target = swipeTargetIndex(current ?? null, count, direction, this.connectEdges);
-    if (target !== null && target !== current) group.selectedIndex = target;
+    if (target !== null && target !== current) {
+      group.selectedIndex = target;
+      // The touch listeners run outside Angular's events: the OnPush views around the group redraw.
+      this.view.markForCheck();
+    }
   }
 }
 
