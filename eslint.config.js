@@ -83,8 +83,8 @@ module.exports = tseslint.config(
     rules: { 'varnok/layer-boundaries': 'error' },
   },
   {
-    // Test hosts are set from the test body, so they keep the default change detection.
-    files: ['**/*.spec.ts'],
+    // Test hosts and fakes are set from the test body, so they keep the default change detection.
+    files: ['**/*.spec.ts', '**/testing/**/*.ts'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
   {

@@ -18,6 +18,7 @@ export function fakeBarnService(barns: Barn[] = [], farm = new Farm({ id: 'f1' }
     farms$,
     activeFarms$: farms$.asObservable(),
     activeFarm$: new BehaviorSubject<Farm>(farm),
+    selectedBarns$: barns$.asObservable(),
     barnSelected: () => true,
     reservedSeats: (barn: Barn) => barn.stock.reduce((sum, item) => sum + Number(item.pc), 0),
     add: vi.fn((value: Barn): Observable<Barn> => of(new Barn({ ...value, id: 'new' }))),
