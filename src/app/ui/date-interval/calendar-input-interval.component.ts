@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  Input,
+  OnInit,
+} from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { DateTime } from 'luxon';
@@ -19,7 +26,10 @@ function asDateTime(value: unknown): DateTime {
 
 /** A period taken as two dates, put into the page's form group under fixed names. */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Pages write its limits and dates from their own streams; it stays on the default with the
+  // date range it holds (see there).
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
+  changeDetection: ChangeDetectionStrategy.Default,
   selector: 'app-calendar-input-interval',
   imports: [ButtonInputComponent, DateRangeFieldComponent, TranslocoPipe],
   template: `
@@ -60,6 +70,8 @@ export class CalendarInputIntervalComponent implements OnInit {
   readonly field = FieldConfig.create({ name: INTERVAL_GROUP, type: 'input' });
   intervalGroup: FormGroup<any> = new FormGroup({});
 
+  private readonly view = inject(ChangeDetectorRef);
+
   ngOnInit(): void {
     if (!this.group) throw new TypeError('Invalid inputs');
     this.group.addControl(INTERVAL_GROUP, this.intervalGroup);
@@ -70,10 +82,14 @@ export class CalendarInputIntervalComponent implements OnInit {
     }
   }
 
-  /** Writes both dates without telling value-change listeners. */
+  /**
+   * Writes both dates without telling value-change listeners. Pages call it (and set the limits)
+   * from their own streams, so the view is redrawn here.
+   */
   setValue(from: DateTime, to: DateTime): void {
     this.intervalGroup.get(INTERVAL_FROM)?.setValue(from, { emitEvent: false });
     this.intervalGroup.get(INTERVAL_TO)?.setValue(to, { emitEvent: false });
+    this.view.markForCheck();
   }
 
   getFrom(): DateTime {

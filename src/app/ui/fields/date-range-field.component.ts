@@ -19,7 +19,11 @@ import { FieldMessagesComponent } from './field-messages.component';
  * silently.
  */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Its pickers re-validate when their limits change and so announce the interval again; drawn
+  // OnPush, that happened at the next tap instead of with the page's first answer, and a page
+  // asked for the old interval once more. Kept on the default until the limits become signals.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
+  changeDetection: ChangeDetectionStrategy.Default,
   selector: 'app-date-range',
   imports: [
     ReactiveFormsModule,
