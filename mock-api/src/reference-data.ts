@@ -2,10 +2,39 @@
 // units, cost types, feeds and death causes.
 import type { BarnLookup, CountryRow, GeneticsRow, LanguageRow, LookupRow } from './model.ts';
 
+// Every language the app ships a translation file for, in the order the panel offers them.
 export const LANGUAGES: LanguageRow[] = [
-  { id: 'lang-en', slug: 'English', code: 'en' },
-  { id: 'lang-hu', slug: 'Magyar', code: 'hu' },
+  { id: 'lang-ar', slug: 'Arabic', code: 'ar' },
+  { id: 'lang-bn', slug: 'Bengali', code: 'bn' },
   { id: 'lang-de', slug: 'Deutsch', code: 'de' },
+  { id: 'lang-en', slug: 'English', code: 'en' },
+  { id: 'lang-es', slug: 'Spanish', code: 'es' },
+  { id: 'lang-fr', slug: 'French', code: 'fr' },
+  { id: 'lang-gu', slug: 'Gujarati', code: 'gu' },
+  { id: 'lang-hi', slug: 'Hindi', code: 'hi' },
+  { id: 'lang-hu', slug: 'Magyar', code: 'hu' },
+  { id: 'lang-id', slug: 'Indonesian', code: 'id' },
+  { id: 'lang-it', slug: 'Italian', code: 'it' },
+  { id: 'lang-ja', slug: 'Japanese', code: 'ja' },
+  { id: 'lang-jv', slug: 'Javanese', code: 'jv' },
+  { id: 'lang-ko', slug: 'Korean', code: 'ko' },
+  { id: 'lang-mr', slug: 'Marathi', code: 'mr' },
+  { id: 'lang-ms', slug: 'Malay', code: 'ms' },
+  { id: 'lang-nl', slug: 'Dutch', code: 'nl' },
+  { id: 'lang-nl_NL', slug: 'Dutch (Netherlands)', code: 'nl_NL' },
+  { id: 'lang-pa', slug: 'Punjabi', code: 'pa' },
+  { id: 'lang-pl', slug: 'Polish', code: 'pl' },
+  { id: 'lang-pt', slug: 'Portuguese', code: 'pt' },
+  { id: 'lang-pt-br', slug: 'Brazilian Portuguese', code: 'pt-br' },
+  { id: 'lang-ru', slug: 'Russian', code: 'ru' },
+  { id: 'lang-ta', slug: 'Tamil', code: 'ta' },
+  { id: 'lang-te', slug: 'Telugu', code: 'te' },
+  { id: 'lang-th', slug: 'Thai', code: 'th' },
+  { id: 'lang-tr', slug: 'Turkish', code: 'tr' },
+  { id: 'lang-uk', slug: 'Ukrainian', code: 'uk' },
+  { id: 'lang-ur', slug: 'Urdu', code: 'ur' },
+  { id: 'lang-vi', slug: 'Vietnamese', code: 'vi' },
+  { id: 'lang-zh-hant', slug: 'Traditional Chinese', code: 'zh-hant' },
 ];
 
 export const COUNTRIES: CountryRow[] = [
