@@ -1,46 +1,34 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { jwtDecode } from 'jwt-decode';
 import { DateTime } from 'luxon';
 import {
   BehaviorSubject,
-  EMPTY,
   Observable,
   Subject,
   catchError,
   defer,
-  filter,
   finalize,
   from,
+  filter,
   map,
   of,
-  retry,
   shareReplay,
   switchMap,
   take,
-  tap,
   throwError,
-  timer,
 } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { User } from '../models';
 import { NO_AUTH_HEADER } from '../http/http-markers';
 import { MessageService } from '../messages/message.service';
-import { editionOf } from '../services/animal-class-rules';
-import { StorageService } from '../storage/storage.service';
-import { UserQuery, UserStore } from '../stores/user.store';
-import {
-  ClientAreaEntryPoint,
-  LOGOUT_REMOVAL_ORDER,
-  LogoutEvent,
-  MAX_TIMER_DELAY_MS,
-  REFRESH_PERIOD_SECONDS,
-  SignInAnswer,
-  TokenClaims,
-} from './auth.types';
+import { ClientAreaEntryPoint, LogoutEvent, MAX_TIMER_DELAY_MS, SignInAnswer } from './auth.types';
+import { CurrentUserReader, isHttpStatus } from './current-user';
 import { RedirectTokenService } from './redirect-token.service';
+import { SessionKeys, sessionRecord } from './session-keys';
+
+export { isHttpStatus, USER_READ_RETRY_MS } from './current-user';
 
 export interface LoginForm {
   email: string;
@@ -54,27 +42,21 @@ export class SignedOutError extends Error {
   }
 }
 
-/** True when the error is an HTTP answer with one of the given statuses. */
-export function isHttpStatus(error: unknown, statuses: readonly number[]): boolean {
-  return error instanceof HttpErrorResponse && statuses.includes(error.status);
-}
-
 /** Refresh answers that mean the server refused the sign-in (anything else may be transient). */
 export const REFRESH_REFUSED = [400, 401, 403];
-/** Answers of the current-user read that mean the sign-in is gone. */
-const USER_READ_REFUSED = [401, 403, 404];
-/** Waits before the current user is read again after a network failure or a server fault. */
-export const USER_READ_RETRY_MS = [2_000, 5_000, 10_000, 30_000];
 
-/** Who is signed in: sign-in calls, the stored sign-in state, refresh, sign-out and `user$`. */
+/**
+ * Who is signed in: sign-in calls, the sign-in state, the single-flight refresh, sign-out and
+ * `user$`. The six stored keys live in `SessionKeys`, the user read in `CurrentUserReader`, the
+ * client-area hand-off in `RedirectTokenService`.
+ */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
-  private readonly storage = inject(StorageService);
+  private readonly keys = inject(SessionKeys);
   private readonly router = inject(Router);
   private readonly messages = inject(MessageService);
-  private readonly userStore = inject(UserStore);
-  private readonly userQuery = inject(UserQuery);
+  private readonly currentUser = inject(CurrentUserReader);
   private readonly redirectTokens = inject(RedirectTokenService);
 
   _expiration: DateTime = DateTime.invalid('not signed in');
@@ -107,20 +89,15 @@ export class AuthService {
 
   async loadFromStorage(): Promise<void> {
     const version = this.stateVersion;
-    const expiresAt = await this.storage.get('expires_at');
-    const refreshExpiresAt = await this.storage.get('refresh_expires_at');
-    if (version !== this.stateVersion) return;
-    this._expiration = toDateTime(expiresAt);
-    this._refresh_expiration = toDateTime(refreshExpiresAt);
+    const restored = await this.keys.restore(() => version === this.stateVersion);
+    if (!restored) return;
+    this._expiration = restored.expiration;
+    this._refresh_expiration = restored.refreshExpiration;
     this.setLogoutTimeout();
-    const userId = (await this.storage.get('user_id')) ?? '';
-    if (version !== this.stateVersion) return;
-    this._user_id = userId;
+    this._user_id = restored.userId;
     this._isLoggedIn.next(isAhead(this._expiration));
-    const roles = await this.storage.get('roles');
-    if (version !== this.stateVersion) return;
-    this.roles$.next(parseRoles(roles));
-    this.user_id.next(userId);
+    this.roles$.next(restored.roles);
+    this.user_id.next(restored.userId);
   }
 
   setLogoutTimeout(): void {
@@ -226,29 +203,15 @@ export class AuthService {
   }
 
   private async writeSession(answer: SignInAnswer): Promise<void> {
-    const claims = jwtDecode<TokenClaims>(answer.token);
-    if (claims.id === undefined || claims.id === null || claims.id === '') {
-      throw new Error('Invalid token');
-    }
+    const record = sessionRecord(answer);
     this.stateVersion++;
-    const exp = Number(claims.exp);
-    const userId = String(claims.id);
-    const roles = Array.isArray(claims.roles) ? claims.roles.map(String) : [];
-    this._expiration = DateTime.fromMillis(exp * 1000);
-    this._refresh_expiration = DateTime.fromMillis((exp + REFRESH_PERIOD_SECONDS) * 1000);
+    this._expiration = record.expiration;
+    this._refresh_expiration = record.refreshExpiration;
     this.setLogoutTimeout();
-    this._user_id = userId;
-    this.roles$.next(roles);
-    await this.storage.set('token', answer.token);
-    await this.storage.set('user_id', userId);
-    await this.storage.set('refresh_token', answer.refresh_token);
-    await this.storage.set('expires_at', JSON.stringify(exp * 1000));
-    await this.storage.set(
-      'refresh_expires_at',
-      JSON.stringify((exp + REFRESH_PERIOD_SECONDS) * 1000),
-    );
-    await this.storage.set('roles', JSON.stringify(roles));
-    this.user_id.next(userId);
+    this._user_id = record.userId;
+    this.roles$.next(record.roles);
+    await this.keys.write(record.stored);
+    this.user_id.next(record.userId);
     this._isLoggedIn.next(isAhead(this._expiration));
   }
 
@@ -279,11 +242,9 @@ export class AuthService {
     // Their writes would otherwise land between the removals and outlive the sign-out.
     await this.sessionWrites;
     // Captured before the keys go: the server-side logout is sent with it and never refreshed.
-    const token = await this.storage.get('token');
+    const token = await this.keys.get('token');
     this.logoutEvent.next({ token });
-    for (const key of LOGOUT_REMOVAL_ORDER) {
-      await this.storage.remove(key);
-    }
+    await this.keys.remove();
     this.stateVersion++;
     await this.loadFromStorage();
     if (this.logoutNavigates) await this.router.navigate(['/login'], { replaceUrl: true });
@@ -311,11 +272,11 @@ export class AuthService {
 
   /** The stored token while its expiry lies ahead, else null. */
   getToken$(): Observable<string | null> {
-    return defer(() => (isAhead(this._expiration) ? from(this.storage.get('token')) : of(null)));
+    return defer(() => (isAhead(this._expiration) ? from(this.keys.get('token')) : of(null)));
   }
 
   getRefreshToken(): Promise<string | null> {
-    return this.storage.get('refresh_token');
+    return this.keys.get('refresh_token');
   }
 
   passwordReminder(form: { email: string }): Observable<unknown> {
@@ -325,12 +286,7 @@ export class AuthService {
   }
 
   redirectToClientArea(entry: ClientAreaEntryPoint | string): void {
-    const served = environment.servedAnimalClass;
-    const edition = served ? editionOf(served) : '';
-    this.redirectTokens.redirectToEntryPoint$(entry, edition).subscribe({
-      next: (address) => this.redirectTokens.leaveTo(address),
-      error: () => undefined,
-    });
+    this.redirectTokens.redirectToClientArea(entry);
   }
 
   private buildUser$(): Observable<User> {
@@ -338,53 +294,17 @@ export class AuthService {
     // restarting that read would drop the resend, so a read refused again after its one refresh
     // would never reach the sign-out and the app would refresh for ever.
     return this.user_id.pipe(
-      filter((id) => id === '' || id !== this.userReadInFlight),
+      filter((id) => id === '' || id !== this.currentUser.inFlight),
       switchMap((id) => (id === '' ? of(new User({})) : this.readUser(id))),
       shareReplay({ bufferSize: 1, refCount: false }),
     );
   }
 
-  /** The id whose user read is waiting for the server (through a refresh and its resend). */
-  private userReadInFlight: string | null = null;
-
   private readUser(id: string): Observable<User> {
-    const read = defer(() => {
-      this.userReadInFlight = id;
-      return this.http.get<object>(this.url(`user/${encodeURIComponent(id)}`));
-    }).pipe(
-      finalize(() => {
-        if (this.userReadInFlight === id) this.userReadInFlight = null;
-      }),
-    );
-    return read.pipe(
-      // Screens wait for the user: a transient failure is said once and the read is tried again,
-      // so they open as soon as the server answers.
-      retry({ delay: (error: unknown, count: number) => this.userReadRetry(error, count) }),
-      map((record) => new User(record)),
-      tap((user) => this.userStore.upsert(user)),
-      switchMap(() => this.userQuery.selectEntity(id)),
-      filter((user): user is User => !!user),
-      tap((user) => this.noticeUnverified(user)),
-      catchError((error: unknown) => {
-        // Only a refusal gets here (transient failures are retried above).
-        if (!(error instanceof HttpErrorResponse) || isHttpStatus(error, USER_READ_REFUSED)) {
-          void this.logout();
-        }
-        return EMPTY;
-      }),
-    );
-  }
-
-  private userReadRetry(error: unknown, count: number): Observable<number> {
-    if (!(error instanceof HttpErrorResponse) || isHttpStatus(error, USER_READ_REFUSED)) {
-      return throwError(() => error);
-    }
-    if (count === 1) {
-      this.messages.warning(
-        error.status === 0 ? 'notification.network-error' : 'notification.error',
-      );
-    }
-    return timer(USER_READ_RETRY_MS[Math.min(count, USER_READ_RETRY_MS.length) - 1]);
+    return this.currentUser.read(id, {
+      refused: () => void this.logout(),
+      read: (user) => this.noticeUnverified(user),
+    });
   }
 
   private noticeUnverified(user: User): void {
@@ -394,21 +314,6 @@ export class AuthService {
   }
 }
 
-function toDateTime(stored: string | null): DateTime {
-  const millis = stored === null ? NaN : Number(stored);
-  return Number.isFinite(millis) ? DateTime.fromMillis(millis) : DateTime.invalid('none stored');
-}
-
 function isAhead(moment: DateTime): boolean {
   return moment.isValid && moment.toMillis() > Date.now();
-}
-
-function parseRoles(stored: string | null): string[] {
-  if (stored === null) return [];
-  try {
-    const roles: unknown = JSON.parse(stored);
-    return Array.isArray(roles) ? roles.map(String) : [];
-  } catch {
-    return [];
-  }
 }

@@ -6,9 +6,12 @@ import { Observable, catchError, map, take, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { looksLikeLanguageCode } from '../i18n/locale-code';
-import { appOrigin, withReturnKey } from './client-area-return';
-
-const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
+import {
+  appOrigin,
+  isClientAreaAddress,
+  servedEdition,
+  withReturnKey,
+} from './client-area-address';
 
 /** Addresses of client-area pages for the hand-off to the web client area. */
 @Injectable({ providedIn: 'root' })
@@ -30,10 +33,7 @@ export class RedirectTokenService {
       take(1),
       map((answer) => {
         if (!answer || !isClientAreaAddress(answer)) throw new Error('Invalid url');
-        return withReturnKey(
-          `${answer}${edition ? '/' + edition : ''}`,
-          appOrigin(this.document.location),
-        );
+        return withReturnKey(`${answer}${edition ? '/' + edition : ''}`, this.origin());
       }),
       catchError((error: unknown) => {
         void this.router.navigate(['/logout']);
@@ -42,31 +42,22 @@ export class RedirectTokenService {
     );
   }
 
-  /** Leaves the app for the given address (the whole page is replaced). */
-  leaveTo(address: string): void {
-    this.document.location.href = address;
+  /** Leaves for a client-area page; a refused address has already led to "/logout". */
+  redirectToClientArea(entry: string): void {
+    const edition = servedEdition(environment.servedAnimalClass);
+    this.redirectToEntryPoint$(entry, edition).subscribe({
+      next: (address) => this.leaveTo(address),
+      error: () => undefined,
+    });
   }
-}
 
-/**
- * Hand-off addresses come from the server; only pages of the client area are followed: https,
- * or http on this machine, on a host of the client-area settings.
- */
-export function isClientAreaAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
+  /** The one way out of the app: the whole page is replaced by the given address. */
+  leaveTo(address: string): void {
+    this.document.location.assign(address);
   }
-  const local = LOCAL_HOSTS.includes(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) return false;
-  const allowed = [environment.clientAreaUrl, environment.sandboxClientAreaUrl].flatMap((base) => {
-    try {
-      return [new URL(base).host];
-    } catch {
-      return [];
-    }
-  });
-  return allowed.includes(url.host);
+
+  /** The app's origin as the client area expects it back in "rvk". */
+  origin(): string {
+    return appOrigin(this.document.location);
+  }
 }

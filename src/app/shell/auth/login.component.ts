@@ -16,6 +16,7 @@ import { Observable, first, map, of, tap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
+import { RedirectTokenService } from '../../core/auth/redirect-token.service';
 import { LoadingService } from '../../core/http/loading.service';
 import { MessageService } from '../../core/messages/message.service';
 import type { SocialProfile } from '../../core/models/social-profile';
@@ -33,8 +34,7 @@ import {
   requiredEmailValidations,
 } from '../../core/forms/validations';
 import { BasePageComponent } from '../../ui/help/base-page.component';
-import { appOrigin } from '../../core/auth/client-area-return';
-import { clientAreaPageAddress } from './client-area-address';
+import { clientAreaPageAddress } from '../../core/auth/client-area-address';
 import {
   RegistrationDialogComponent,
   RegistrationDialogData,
@@ -62,6 +62,7 @@ export type SocialPlatform = 'social_auth_google' | 'social_auth_facebook' | 'so
 })
 export class LoginComponent extends BasePageComponent implements OnInit {
   protected readonly authService = inject(AuthService);
+  private readonly redirectTokens = inject(RedirectTokenService);
   protected readonly storage = inject(StorageService);
   protected readonly router = inject(Router);
   private readonly loadingService = inject(LoadingService);
@@ -310,7 +311,7 @@ export class LoginComponent extends BasePageComponent implements OnInit {
       language: this.translation.getActiveLang(),
       path,
       servedAnimalClass: environment.servedAnimalClass,
-      origin: this.isMobile() ? appOrigin(window.location) : null,
+      origin: this.isMobile() ? this.redirectTokens.origin() : null,
     });
     // Covers the screen until the window is replaced; never released here.
     this.loadingService.setLoading(true, 'registration');
@@ -319,6 +320,6 @@ export class LoginComponent extends BasePageComponent implements OnInit {
 
   /** Replaces the whole page (outside the app's router). */
   protected leaveTo(address: string): void {
-    window.location.assign(address);
+    this.redirectTokens.leaveTo(address);
   }
 }

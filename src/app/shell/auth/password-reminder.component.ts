@@ -8,6 +8,7 @@ import { first } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
+import { RedirectTokenService } from '../../core/auth/redirect-token.service';
 import { ButtonSubmitComponent } from '../../ui/buttons/button-submit.component';
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
@@ -15,7 +16,7 @@ import type { FieldValidation } from '../../core/forms/field-config';
 import { validateAllFormFields } from '../../ui/form/validate-all-form-fields';
 import { bindValidations, requiredEmailValidations } from '../../core/forms/validations';
 import { BasePageComponent } from '../../ui/help/base-page.component';
-import { plainRegistrationAddress } from './client-area-address';
+import { plainRegistrationAddress } from '../../core/auth/client-area-address';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -72,6 +73,7 @@ import { plainRegistrationAddress } from './client-area-address';
 })
 export class PasswordReminderComponent extends BasePageComponent {
   private readonly authService = inject(AuthService);
+  private readonly redirectTokens = inject(RedirectTokenService);
   private readonly router = inject(Router);
   private readonly translation = inject(TranslocoService);
 
@@ -120,6 +122,6 @@ export class PasswordReminderComponent extends BasePageComponent {
 
   /** Replaces the whole page (outside the app's router). */
   protected leaveTo(address: string): void {
-    window.location.assign(address);
+    this.redirectTokens.leaveTo(address);
   }
 }

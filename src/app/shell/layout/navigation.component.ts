@@ -8,7 +8,7 @@ import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { RedirectTokenService } from '../../core/auth/redirect-token.service';
 import { LoadingService } from '../../core/http/loading.service';
-import { servedEdition } from '../auth/client-area-address';
+import { servedEdition } from '../../core/auth/client-area-address';
 
 /** How long the busy overlay covers the page after a hand-off to the client area. */
 export const HAND_OFF_BUSY_MS = 2000;

@@ -1,5 +1,5 @@
-import { appOrigin } from '../../core/auth/client-area-return';
 import {
+  appOrigin,
   clientAreaPageAddress,
   plainRegistrationAddress,
   servedEdition,
