@@ -71,9 +71,10 @@ test.describe('account', () => {
   }) => {
     const token = await mockOneTimeToken(request);
     await page.goto('/login');
-    // A two-segment address that this build routes (the data screens have none yet).
+    // A two-segment address that this build routes. The link itself ends with it too, so the
+    // host anchors the check to the address opened after the sign-in.
     await page.goto(`/auth/varnok/pig/${token}/dev/widgets`);
-    await expect(page).toHaveURL(/\/dev\/widgets$/);
+    await expect(page).toHaveURL(/:4300\/dev\/widgets$/);
     const logins = await mockRequestsTo(request, '/api/v1/varnok-client-area/login');
     expect(logins.map((r) => r.body)).toEqual([{ token }]);
     // Going back lands before the link: its entry was replaced.
@@ -88,7 +89,7 @@ test.describe('account', () => {
     const token = await mockOneTimeToken(request);
     await page.goto('/login');
     await page.goto(`/auth/varnok/${token}/contact`);
-    await expect(page).toHaveURL(/\/contact$/);
+    await expect(page).toHaveURL(/:4300\/contact$/);
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('app-navigation')).toContainText('farmer@example.com');
     // Going back lands before the link: its entry was replaced.
