@@ -6,37 +6,25 @@ import {
   Barn,
   Pig,
   Poultry,
-  Quantity,
   quantityOf,
   StockTransaction,
-  Unit,
   UnitSlug,
 } from '../../core/models';
 import { BarnService } from '../../core/services/barn.service';
 import { StockService } from '../../core/services/stock.service';
 import { TypeService } from '../../core/services/type.service';
-import { cellAsNumber, inventoryIdOf } from '../shared/cell-value';
+import { cellAsNumber } from '../shared/cell-value';
 import { sameInstant } from '../shared/calendar-instant';
 import { priceShare } from '../shared/price-share';
 import { round2 } from '../shared/rounding';
 import { PIECE, WEIGHT } from '../grids/weight-piece-rules';
 import { COST_CONTROL } from './cost-input.component';
 import type { EntryKind, SaveContext } from './entry-kind';
+import { dayRow, loadedOf } from './kind-rows';
 
 type DefaultAnimal = Pig | Poultry;
 
-function unitOf(units: readonly Unit[], slug: string): Unit {
-  return units.find((unit) => unit.slug === slug) ?? new Unit({ slug });
-}
-
-/** The first loaded row of the barn. */
-export function loadedRowOf(
-  loaded: readonly StockTransaction[] | null,
-  barn: Barn,
-): StockTransaction | undefined {
-  return (loaded ?? []).find((row) => inventoryIdOf(row) === barn.id);
-}
-
+/** The barn's row of the day with its pieces, kilograms and share of the amount. */
 function entryRow(
   context: SaveContext<DefaultAnimal>,
   barn: Barn,
@@ -44,17 +32,18 @@ function entryRow(
   weight: number,
   price: number,
 ): StockTransaction {
-  const row = new StockTransaction({});
-  row.id = loadedRowOf(context.loaded, barn)?.id ?? '';
-  row.stockable = context.reference;
-  row.inventory = barn;
-  row.units = [
-    new Quantity({ quantity: pieces, unit: unitOf(context.units, UnitSlug.PIECE) }),
-    new Quantity({ quantity: weight, unit: unitOf(context.units, UnitSlug.KILOGRAM) }),
+  const quantities: [number, string][] = [
+    [pieces, UnitSlug.PIECE],
+    [weight, UnitSlug.KILOGRAM],
   ];
-  row.recordedAt = context.day;
-  row.price = price;
-  return row;
+  return dayRow(
+    context,
+    barn,
+    loadedOf(context.loaded, barn),
+    context.reference,
+    quantities,
+    price,
+  );
 }
 
 function cellsOf(context: SaveContext<DefaultAnimal>, barn: Barn) {
@@ -79,7 +68,7 @@ export function buildPlacementRows(context: SaveContext<DefaultAnimal>): StockTr
   const loadedPrices = (context.loaded ?? []).reduce((sum, row) => sum + row.price, 0);
   return context.barns.flatMap((barn) => {
     const { pieces, weight } = cellsOf(context, barn);
-    const loaded = loadedRowOf(context.loaded, barn);
+    const loaded = loadedOf(context.loaded, barn);
     const chosen = loaded
       ? quantityOf(loaded, UnitSlug.PIECE) !== pieces ||
         !sameInstant(loaded.recordedAt, context.day) ||
@@ -101,7 +90,7 @@ export function buildSaleRows(context: SaveContext<DefaultAnimal>): StockTransac
   const total = totalWeight(context);
   return context.barns.flatMap((barn) => {
     const { pieces, weight } = cellsOf(context, barn);
-    const chosen = !!loadedRowOf(context.loaded, barn) || (pieces > 0 && weight > 0);
+    const chosen = !!loadedOf(context.loaded, barn) || (pieces > 0 && weight > 0);
     // 0 - x keeps an empty barn at 0 rather than -0.
     return chosen
       ? [entryRow(context, barn, 0 - pieces, 0 - weight, 0 - priceShare(amount, total, weight))]
