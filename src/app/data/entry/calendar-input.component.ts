@@ -1,16 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { AbstractControl, FormControl, ValidationErrors } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import type { DateTime } from 'luxon';
 
 import { FieldConfig, FieldValidation } from '../../core/forms/field-config';
@@ -18,6 +8,7 @@ import { VALIDATION_MESSAGES } from '../../core/forms/validations';
 import { ButtonInputComponent } from '../../ui/buttons/button-input.component';
 import { DateComponent } from '../../ui/fields/date.component';
 import { calendarInstant } from '../shared/calendar-instant';
+import { EntryInput, EntryInputParts } from './entry-input';
 
 export const CALENDAR_CONTROL = 'calendar';
 
@@ -49,19 +40,11 @@ export function entryDayValidator(control: AbstractControl): ValidationErrors | 
   `,
   styleUrl: './entry-input.scss',
 })
-export class CalendarInputComponent implements OnInit {
-  private readonly transloco = inject(TranslocoService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly group = input<FormGroup | null>(null);
-  readonly helpGroup = input('');
+export class CalendarInputComponent extends EntryInput {
   readonly minDate = input<DateTime | null>(null);
   readonly maxDate = input<DateTime | null>(null);
 
-  readonly field = signal<FieldConfig | null>(null);
-
-  ngOnInit(): void {
+  protected build(): EntryInputParts {
     const required: FieldValidation = {
       name: 'required',
       validator: entryDayValidator,
@@ -73,16 +56,6 @@ export class CalendarInputComponent implements OnInit {
       helpGroup: this.helpGroup(),
       validations: [required],
     });
-    const group = this.group();
-    if (!group) {
-      throw new TypeError('Invalid inputs');
-    }
-    const control = new FormControl('', entryDayValidator);
-    group.addControl(CALENDAR_CONTROL, control);
-    // The page touches, enables and writes the control from outside this view: redraw its messages.
-    control.events
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.changes.markForCheck());
-    this.field.set(field);
+    return { field, control: new FormControl('', entryDayValidator) };
   }
 }

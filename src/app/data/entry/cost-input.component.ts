@@ -1,16 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup } from '@angular/forms';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 import { FieldConfig } from '../../core/forms/field-config';
 import {
@@ -23,6 +13,7 @@ import {
 import { ButtonInputComponent } from '../../ui/buttons/button-input.component';
 import { CurrencyCodeComponent } from '../../ui/fields/currency-code.component';
 import { InputComponent } from '../../ui/fields/input.component';
+import { EntryInput, EntryInputParts } from './entry-input';
 
 export const COST_CONTROL = 'cost';
 
@@ -45,18 +36,10 @@ export const COST_CONTROL = 'cost';
   `,
   styleUrl: './entry-input.scss',
 })
-export class CostInputComponent implements OnInit {
-  private readonly transloco = inject(TranslocoService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly group = input<FormGroup | null>(null);
-  readonly helpGroup = input('');
+export class CostInputComponent extends EntryInput {
   readonly translationTag = input('common.cost');
 
-  readonly field = signal<FieldConfig | null>(null);
-
-  ngOnInit(): void {
+  protected build(): EntryInputParts {
     const t = (key: string) => this.transloco.selectTranslate(key);
     const validations = [
       minValidation(MIN_AMOUNT, t(VALIDATION_MESSAGES.greaterThanZero)),
@@ -69,16 +52,6 @@ export class CostInputComponent implements OnInit {
       helpGroup: this.helpGroup(),
       validations,
     });
-    const group = this.group();
-    if (!group) {
-      throw new TypeError('Invalid inputs');
-    }
-    const control = new FormControl<number | string>(0, bindValidations(validations));
-    group.addControl(COST_CONTROL, control);
-    // The page touches, enables and writes the control from outside this view: redraw its messages.
-    control.events
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.changes.markForCheck());
-    this.field.set(field);
+    return { field, control: new FormControl<number | string>(0, bindValidations(validations)) };
   }
 }
