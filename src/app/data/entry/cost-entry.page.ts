@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { TranslocoPipe } from '@jsverse/transloco';
 
 import type { Cost } from '../../core/models';
 import { BarnSelectorComponent } from '../../ui/barn/barn-selector.component';
 import { BreadcrumbComponent } from '../../ui/breadcrumb/breadcrumb.component';
-import { ButtonBackComponent } from '../../ui/buttons/button-back.component';
-import { ButtonRowComponent } from '../../ui/buttons/button-row.component';
-import { ButtonSaveComponent } from '../../ui/buttons/button-save.component';
-import { IllustrationComponent } from '../../ui/buttons/illustration.component';
 import { CostTableComponent } from '../grids/cost-table.component';
 import { ButtonToTransactionsComponent } from './button-to-transactions.component';
 import { CalendarInputComponent } from './calendar-input.component';
 import { costKind } from './cost-kind';
+import { EntryHeadingComponent } from './entry-heading.component';
+import { EntrySaveRowComponent } from './entry-save-row.component';
 import { GridEntryPage } from './grid-entry.page';
 
 /**
@@ -22,16 +19,13 @@ import { GridEntryPage } from './grid-entry.page';
 @Component({
   imports: [
     RouterLink,
-    TranslocoPipe,
     BarnSelectorComponent,
     BreadcrumbComponent,
-    ButtonBackComponent,
-    ButtonRowComponent,
-    ButtonSaveComponent,
-    IllustrationComponent,
     CostTableComponent,
     ButtonToTransactionsComponent,
     CalendarInputComponent,
+    EntryHeadingComponent,
+    EntrySaveRowComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -48,34 +42,20 @@ import { GridEntryPage } from './grid-entry.page';
             [maxDate]="maxDate"
           />
         </div>
-        <div class="column center entry-heading">
-          <h1 class="title">
-            {{ titleKey | transloco }}
-            @if (flow.isEdit()) {
-              <small class="editing">{{ 'editing' | transloco }}</small>
-            }
-          </h1>
-          @if (wide()) {
-            <app-illustration class="illustration" svg="icon-costs" />
-          }
-        </div>
+        <app-entry-heading
+          class="column center"
+          [titleKey]="titleKey"
+          [editing]="flow.isEdit()"
+          [illustration]="illustration()"
+        />
         <div class="column grid-column">
           <app-barn-selector />
           <app-cost-table [group]="group" />
         </div>
       </div>
-      <app-button-row>
-        <app-button-back leftButton />
-        <app-button-save
-          rightButton
-          [active]="valid()"
-          [text]="saveText()"
-          (click)="valid() && save()"
-        />
-      </app-button-row>
+      <app-entry-save-row [valid]="valid()" [text]="saveText()" (save)="save()" />
     </section>
   `,
-  styleUrl: './grid-entry.page.scss',
   styles: `
     :host {
       display: block;

@@ -15,21 +15,25 @@ import { filter, map, merge, Observable, of, switchMap, take } from 'rxjs';
 
 import { TypeService } from '../../core/services/type.service';
 import type { BreadcrumbItem } from '../../ui/breadcrumb/breadcrumb.component';
-import { wideScreen$ } from '../../ui/buttons/wide-screen';
 import { BasePageComponent } from '../../ui/help/base-page.component';
+import type { WeightPieceTableType } from '../grids/weight-piece-table-type';
 import { EntryFlow, injectEntryFlow } from './entry-flow';
 import type { EntryGrid, EntryKind } from './entry-kind';
 
-/** How an entry page with one grid names and pictures itself. */
+/** How an entry page names and pictures itself, and what its form holds besides the day. */
 export interface GridEntrySetup<R> {
   kind: EntryKind<R>;
   /** The page's icon; `themed` appends the animal class ("-pig", "-poultry"). */
   icon: string;
   themed: boolean;
+  /** Translation key of the day's amount of money, on pages that take one. */
+  amountLabel?: string;
+  /** Which pieces-and-weight grid the page shows, on pages that have one. */
+  pieceType?: WeightPieceTableType;
 }
 
 /**
- * The mortality, feed-arrival and cost pages: a date and one grid, run by the shared entry flow.
+ * Every entry page: a day (and maybe an amount) and one grid, run by the shared entry flow.
  * The kind's path names the page ("data." + path), its help group and its addresses.
  */
 @Directive()
@@ -46,7 +50,8 @@ export abstract class GridEntryPage<R> extends BasePageComponent implements Afte
   readonly group;
   readonly helpGroup: string;
   readonly titleKey: string;
-  readonly wide = toSignal(wideScreen$(), { initialValue: false });
+  readonly amountLabel: string | null;
+  readonly pieceType: WeightPieceTableType | null;
   readonly minDate = DateTime.now().minus({ days: 365 });
   readonly maxDate = DateTime.now();
   readonly breadcrumb: BreadcrumbItem[];
@@ -63,6 +68,8 @@ export abstract class GridEntryPage<R> extends BasePageComponent implements Afte
     this.group = this.flow.group;
     this.helpGroup = setup.kind.path;
     this.titleKey = `data.${setup.kind.path}`;
+    this.amountLabel = setup.amountLabel ?? null;
+    this.pieceType = setup.pieceType ?? null;
     this.setPageName(this.titleKey);
     this.breadcrumb = [
       { text$: this.transloco.selectTranslate('data'), routerLink: '/data' },
