@@ -123,6 +123,17 @@ describe('BasePageComponent with help buttons', () => {
     backdrop.remove();
   });
 
+  it('rebuilds on a language change for the name the page has by then', () => {
+    const fixture = TestBed.createComponent(BarnsPage);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(0);
+    const initPage = vi.spyOn(TestBed.inject(HelpService), 'initPage');
+    fixture.componentInstance.setPageName('report.period');
+    TestBed.inject(TranslocoService).setActiveLang('de');
+    vi.advanceTimersByTime(0);
+    expect(new Set(initPage.mock.calls.map(([name]) => name))).toEqual(new Set(['report.period']));
+  });
+
   it('builds nothing for a page without a name', () => {
     TestBed.createComponent(UnnamedPage).detectChanges();
     vi.advanceTimersByTime(1000);

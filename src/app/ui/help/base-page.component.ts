@@ -23,8 +23,7 @@ export abstract class BasePageComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const pageName = this.pageName;
-    if (!pageName) {
+    if (!this.pageName) {
       return;
     }
     this.translocoService.events$
@@ -32,9 +31,10 @@ export abstract class BasePageComponent implements AfterViewInit {
         filter((event) => event.type === 'langChanged' || event.type === 'translationLoadSuccess'),
         takeUntilDestroyed(this.pageDestroyed),
       )
-      .subscribe(() => this.helpService.initPage(pageName));
+      // The name as it is when the event comes: a page may rename itself (the analysis page does).
+      .subscribe(() => this.helpService.initPage(this.pageName));
     if (this.translocoService.getActiveLang()) {
-      this.helpService.initPage(pageName);
+      this.helpService.initPage(this.pageName);
     }
   }
 
