@@ -45,37 +45,7 @@ export const CALCULATOR_TILES: readonly CalculatorTile[] = [
       </div>
     </section>
   `,
-  styles: `
-    .calculations-menu {
-      display: flex;
-      flex-direction: column-reverse;
-      align-items: center;
-      gap: 24px;
-      padding: 24px 16px;
-    }
-    .tiles {
-      display: grid;
-      grid-template-columns: repeat(2, minmax(0, 1fr));
-      gap: 16px;
-      width: 100%;
-      max-width: 560px;
-    }
-    .farm {
-      display: block;
-      width: 100%;
-      max-width: 420px;
-    }
-    @media (min-width: 1200px) {
-      .calculations-menu {
-        flex-direction: row;
-        justify-content: center;
-        gap: 48px;
-      }
-      .farm {
-        max-width: 480px;
-      }
-    }
-  `,
+  styleUrl: './calculations-menu.page.scss',
 })
 export class CalculationsMenuPage extends BasePageComponent {
   readonly tiles = CALCULATOR_TILES;
