@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { addFault, farmerApi, resetMockOnDay } from './support/mock';
+import { typeNumber } from './support/number-field';
 import { signInOnScreen } from './support/session';
 
 async function openOn(page: Page, request: APIRequestContext, today: string, time: string) {
@@ -28,17 +29,6 @@ async function pickDay(page: Page, input: string, day: number) {
     .getByText(String(day), { exact: true })
     .click();
   await expect(page.locator('mat-calendar')).toHaveCount(0);
-}
-
-/** Types into a calculator's number field as a user would. */
-async function typeNumber(page: Page, name: string, text: string) {
-  const field = page.getByTestId(name);
-  // An empty field's label lies over its input; a tap anywhere on the field focuses it.
-  await field.locator('mat-form-field').click();
-  const editor = field.locator('input.numeric-field-input');
-  await editor.fill('');
-  if (text) await editor.pressSequentially(text);
-  await editor.press('Tab');
 }
 
 const box = (page: Page, name: 'grams' | 'hours') => page.locator(`.result-box.${name}`);
@@ -129,15 +119,15 @@ test.describe('calculators', () => {
     await expect(box(page, 'grams')).toHaveText('? g');
     await expect(box(page, 'hours')).toHaveText('? hours');
 
-    await typeNumber(page, 'animalCount', '400');
-    await typeNumber(page, 'weight', '35');
-    await typeNumber(page, 'concentration', '10');
-    await typeNumber(page, 'dosage', '20');
+    await typeNumber(page.getByTestId('animalCount'), '400');
+    await typeNumber(page.getByTestId('weight'), '35');
+    await typeNumber(page.getByTestId('concentration'), '10');
+    await typeNumber(page.getByTestId('dosage'), '20');
     await expect(box(page, 'grams')).toHaveText('2,800 g');
-    await typeNumber(page, 'dispenserRegulation', '2');
-    await typeNumber(page, 'container', '100');
+    await typeNumber(page.getByTestId('dispenserRegulation'), '2');
+    await typeNumber(page.getByTestId('container'), '100');
     await expect(box(page, 'hours')).toHaveText('57.14 hours');
-    await typeNumber(page, 'dosage', '');
+    await typeNumber(page.getByTestId('dosage'), '');
     await expect(box(page, 'grams')).toHaveText('? g');
 
     // Switching barn 2 off refills the animals from barn 1, over what was typed.
@@ -159,10 +149,10 @@ test.describe('calculators', () => {
     await page.getByRole('alert').click();
     await expect(page.getByRole('alert')).toHaveCount(0);
     // The animal fields stay open for typing.
-    await typeNumber(page, 'animalCount', '400');
-    await typeNumber(page, 'weight', '35');
-    await typeNumber(page, 'concentration', '10');
-    await typeNumber(page, 'dosage', '20');
+    await typeNumber(page.getByTestId('animalCount'), '400');
+    await typeNumber(page.getByTestId('weight'), '35');
+    await typeNumber(page.getByTestId('concentration'), '10');
+    await typeNumber(page.getByTestId('dosage'), '20');
     await expect(box(page, 'grams')).toHaveText('2,800 g');
 
     await addFault(request, {

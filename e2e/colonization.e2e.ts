@@ -14,12 +14,11 @@ import {
   pinDay,
   saveButton,
   shown,
-  typeInto,
+  UPSERT,
   weightBox,
   weightOf,
 } from './support/entry';
-
-const UPSERT = '/api/v1/fattening/transaction/upsert';
+import { typeNumber } from './support/number-field';
 
 async function openPlacement(page: Page, day: string) {
   await pinDay(page, day);
@@ -31,12 +30,12 @@ async function openPlacement(page: Page, day: string) {
 
 /** 100 pigs, 60 and 40, of 2500 kg for 1000. */
 async function enterTwoBarns(page: Page) {
-  await typeInto(piecesBox(page), '100');
-  await typeInto(piecesOf(page, 'barn-1'), '60');
-  await typeInto(piecesOf(page, 'barn-2'), '40');
-  await typeInto(weightBox(page), '2500');
+  await typeNumber(piecesBox(page), '100');
+  await typeNumber(piecesOf(page, 'barn-1'), '60');
+  await typeNumber(piecesOf(page, 'barn-2'), '40');
+  await typeNumber(weightBox(page), '2500');
   await expect.poll(() => shown(weightOf(page, 'barn-1'))).toBe('1,500');
-  await typeInto(amount(page), '1000');
+  await typeNumber(amount(page), '1000');
 }
 
 const unit = (slug: string) => ({
@@ -102,10 +101,10 @@ test.describe('placement entry', () => {
     // "New record" opens an empty page of today.
     await expect(page.locator('h1.title')).not.toContainText('Editing');
     await expect.poll(() => shown(piecesOf(page, 'barn-1'))).toBe('');
-    await typeInto(piecesBox(page), '10');
-    await typeInto(piecesOf(page, 'barn-1'), '10');
-    await typeInto(weightBox(page), '300');
-    await typeInto(amount(page), '200');
+    await typeNumber(piecesBox(page), '10');
+    await typeNumber(piecesOf(page, 'barn-1'), '10');
+    await typeNumber(weightBox(page), '300');
+    await typeNumber(amount(page), '200');
     await saveButton(page).click();
     await expect(message(page)).toContainText('There are already records for this day');
     await expect(messageAction(page)).toHaveText('Edit');
@@ -124,10 +123,10 @@ test.describe('placement entry', () => {
     // barn-2's rotation began on 10 October; 21 days later is 31 October, across 26 October.
     await resetMockOnDay(request, 'demo', '2025-10-31');
     await openPlacement(page, '2025-11-01');
-    await typeInto(piecesBox(page), '10');
-    await typeInto(piecesOf(page, 'barn-2'), '10');
-    await typeInto(weightBox(page), '300');
-    await typeInto(amount(page), '500');
+    await typeNumber(piecesBox(page), '10');
+    await typeNumber(piecesOf(page, 'barn-2'), '10');
+    await typeNumber(weightBox(page), '300');
+    await typeNumber(amount(page), '500');
     await saveButton(page).click();
     await expect(message(page)).toContainText('placement interval of 21 days');
     await closeMessage(page);
@@ -182,7 +181,7 @@ test.describe('placement entry', () => {
     // The switched-off barn and the weight column stay as the grid's rules have them.
     await expect(piecesOf(page, 'barn-2').locator('input')).toBeDisabled();
     await expect(weightOf(page, 'barn-1').locator('input')).toBeDisabled();
-    await typeInto(piecesOf(page, 'barn-1'), '10');
+    await typeNumber(piecesOf(page, 'barn-1'), '10');
     await expect(weightOf(page, 'barn-1').locator('input')).toBeEnabled();
     // No day was ever asked for: a new entry reads a day only when it is saved.
     expect(await mockRequestsTo(request, '/api/v1/fattening/transaction')).toHaveLength(0);

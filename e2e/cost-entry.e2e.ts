@@ -3,7 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { appUpserts, placeAnimals } from './support/mock';
-import { farmWithAnimals, openEntryPage, shownNumber, typeNumber } from './support/grid';
+import { saveButton } from './support/entry';
+import { farmWithAnimals, openEntryPage } from './support/grid';
+import { shownNumber, typeNumber } from './support/number-field';
 
 const today = DateTime.fromISO('2026-03-10', { zone: 'Europe/Budapest' });
 const utc = (at: DateTime) => at.toUTC().toISO()!;
@@ -33,7 +35,7 @@ test.describe('cost entry', () => {
     await expect(shownNumber(cell(page, 1, 'energy'))).toHaveValue('40');
     await expect(shownNumber(box(page, 'labour'))).toHaveValue('15');
     await expect(shownNumber(total(page))).toHaveValue('115');
-    await page.locator('app-button-save button').click();
+    await saveButton(page).click();
     await expect(page.getByText('Saved successfully')).toBeVisible();
 
     const [saved] = await appUpserts(request, 2);
@@ -52,7 +54,7 @@ test.describe('cost entry', () => {
     await expect(shownNumber(total(page))).toHaveValue('115');
     await typeNumber(cell(page, 0, 'energy'), '70');
     await expect(shownNumber(box(page, 'energy'))).toHaveValue('110');
-    await page.locator('app-button-save button').click();
+    await saveButton(page).click();
     await expect(page.getByText('Saved successfully')).toBeVisible();
     const edits = await appUpserts(request, 3);
     expect(edits).toHaveLength(1);
@@ -65,7 +67,7 @@ test.describe('cost entry', () => {
     await page.getByText('Saved successfully').click();
     await expect(page.getByText('Saved successfully')).toHaveCount(0);
     await typeNumber(cell(page, 1, 'labour'), '');
-    await page.locator('app-button-save button').click();
+    await saveButton(page).click();
     await expect(page.getByText('Saved successfully')).toBeVisible();
     const cleared = (await appUpserts(request, 4))[0].body as Record<string, any>[];
     expect(cleared.map((row) => [row.inventory.id, row.stockable.slug, row.price])).toEqual([
@@ -73,7 +75,7 @@ test.describe('cost entry', () => {
     ]);
     await page.getByText('Saved successfully').click();
     await expect(page.getByText('Saved successfully')).toHaveCount(0);
-    await page.locator('app-button-save button').click();
+    await saveButton(page).click();
     await expect(page.getByText('Saved successfully')).toBeVisible();
     await expect(page.getByText('There are already records')).toHaveCount(0);
     expect(await appUpserts(request, 2)).toHaveLength(3);
@@ -87,7 +89,7 @@ test.describe('cost entry', () => {
     await placeAnimals(api, 'barn-1', 10, utc(today.minus({ days: 2 })));
     await openCost(page, `/data/cost/${today.minus({ days: 4 }).toUnixInteger()}`);
     await typeNumber(cell(page, 0, 'medicine'), '12');
-    await page.locator('app-button-save button').click();
+    await saveButton(page).click();
     await expect(
       page.getByText('The date entered is before the day of the placement'),
     ).toBeVisible();

@@ -3,7 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { appUpserts, placeAnimals, sellAnimals } from './support/mock';
-import { farmWithAnimals, openEntryPage, shownNumber, typeNumber } from './support/grid';
+import { saveButton } from './support/entry';
+import { farmWithAnimals, openEntryPage } from './support/grid';
+import { shownNumber, typeNumber } from './support/number-field';
 
 const today = DateTime.fromISO('2026-03-10', { zone: 'Europe/Budapest' });
 const utc = (at: DateTime) => at.toUTC().toISO()!;
@@ -29,7 +31,7 @@ test.describe('feed arrival', () => {
     await expect(shownNumber(barnRow(page, 1).nth(0))).toHaveValue('750');
     await expect(shownNumber(barnRow(page, 0).nth(1))).toHaveValue('23');
     await expect(shownNumber(barnRow(page, 1).nth(1))).toHaveValue('67');
-    await page.locator('app-button-save button').click();
+    await saveButton(page).click();
     await expect(page.getByText('Saved successfully')).toBeVisible();
 
     const [upsert] = await appUpserts(request, 2);
@@ -56,7 +58,7 @@ test.describe('feed arrival', () => {
     await page.goto(`/data/forage/${today.toUnixInteger()}`);
     await expect(shownNumber(sumRow(page).nth(0))).toHaveValue('1,000');
     await expect(shownNumber(sumRow(page).nth(1))).toHaveValue('90');
-    await expect(page.locator('app-button-save button')).toContainText('Update');
+    await expect(saveButton(page)).toContainText('Update');
   });
 
   test('a cleared loaded barn goes out once with 0 kg, then the day saves without a warning', async ({
@@ -77,7 +79,7 @@ test.describe('feed arrival', () => {
     await expect(shownNumber(barnRow(page, 0).nth(0))).toHaveValue('100');
     await typeNumber(barnRow(page, 0).nth(0), '');
     await typeNumber(barnRow(page, 0).nth(1), '');
-    await page.locator('app-button-save button').click();
+    await saveButton(page).click();
     await expect(page.getByText('Saved successfully')).toBeVisible();
     const [cleared] = await appUpserts(request, 2);
     const row = (cleared.body as Record<string, any>[])[0];
@@ -85,7 +87,7 @@ test.describe('feed arrival', () => {
 
     await page.getByText('Saved successfully').click();
     await expect(page.getByText('Saved successfully')).toHaveCount(0);
-    await page.locator('app-button-save button').click();
+    await saveButton(page).click();
     await expect(page.getByText('Saved successfully')).toBeVisible();
     await expect(page.getByText('There are already records')).toHaveCount(0);
     expect(await appUpserts(request, 2)).toHaveLength(1);
@@ -102,7 +104,7 @@ test.describe('feed arrival', () => {
     await openForage(page, `/data/forage/${today.minus({ days: 8 }).toUnixInteger()}`);
     await typeNumber(barnRow(page, 0).nth(0), '50');
     await typeNumber(barnRow(page, 0).nth(1), '20');
-    await page.locator('app-button-save button').click();
+    await saveButton(page).click();
     await expect(page.getByText('The date entered belongs to a finished rotation')).toBeVisible();
     expect(await appUpserts(request, 3)).toHaveLength(0);
   });

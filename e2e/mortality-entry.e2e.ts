@@ -3,13 +3,11 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { DateTime } from 'luxon';
 
 import { addFault, mockRequestsTo, resetMockOnDay } from './support/mock';
-import { pickDay } from './support/entry';
+import { pickDay, saveButton, UPSERT, ZONE } from './support/entry';
 import { farmWithAnimals, openEntryPage } from './support/grid';
 import { signInOnScreen } from './support/session';
 
 const TODAY = '2026-03-10';
-const ZONE = 'Europe/Budapest';
-const UPSERT = '/api/v1/fattening/transaction/upsert';
 const today = DateTime.fromISO(TODAY, { zone: ZONE });
 const CAUSES = ['physical', 'circulatory', 'respiratory', 'digestive'];
 
@@ -28,7 +26,6 @@ const cell = (page: Page, row: number, cause: string) =>
     .locator('.type-cell')
     .nth(CAUSES.indexOf(cause))
     .locator('input');
-const save = (page: Page) => page.locator('app-button-save button');
 
 /** The upserts the page sent: the ones after the stock set-up's own. */
 async function pageUpserts(request: APIRequestContext) {
@@ -52,7 +49,7 @@ test.describe('mortality entry', () => {
     await expect(cell(page, 0, 'physical')).toHaveValue('5');
     await expect(cell(page, 1, 'physical')).toHaveValue('5');
     await expect(cell(page, 0, 'physical')).toBeDisabled();
-    await save(page).click();
+    await saveButton(page).click();
     await expect(page.getByText('Saved successfully')).toBeVisible();
 
     const [upsert] = await pageUpserts(request);
@@ -71,7 +68,7 @@ test.describe('mortality entry', () => {
     await page.goto(`/data/mortality/${today.toUnixInteger()}`);
     await expect(box(page, 'physical')).toHaveValue('10');
     await expect(box(page, 'physical')).toBeDisabled();
-    await expect(page.locator('app-button-save button')).toContainText('Update');
+    await expect(saveButton(page)).toContainText('Update');
   });
 
   test('a box above the stock is capped and split by largest remainder; a second save sends nothing', async ({
@@ -85,14 +82,14 @@ test.describe('mortality entry', () => {
     await expect(box(page, 'respiratory')).toHaveValue('100');
     await expect(cell(page, 0, 'respiratory')).toHaveValue('60');
     await expect(cell(page, 1, 'respiratory')).toHaveValue('40');
-    await save(page).click();
+    await saveButton(page).click();
     await expect(page.getByText('Saved successfully')).toBeVisible();
     const first = await pageUpserts(request);
     expect(first).toHaveLength(1);
     expect(first[0].status).toBe(200);
     await expect(cell(page, 0, 'respiratory')).toHaveValue('60');
 
-    await save(page).click();
+    await saveButton(page).click();
     await expect(page.getByText('Saved successfully')).toHaveCount(1);
     await page.waitForTimeout(300);
     expect(await pageUpserts(request)).toHaveLength(1);
@@ -104,10 +101,10 @@ test.describe('mortality entry', () => {
     await openMortality(page);
     await addFault(request, { method: 'POST', path: UPSERT, status: 500, times: 1 });
     await cell(page, 0, 'digestive').fill('2');
-    await save(page).click();
+    await saveButton(page).click();
     await expect(page.getByText('An error occurred, please try again!')).toBeVisible();
     await expect(cell(page, 0, 'digestive')).toHaveValue('2');
-    await save(page).click();
+    await saveButton(page).click();
     await expect(page.getByText('Saved successfully')).toBeVisible();
     const sent = await pageUpserts(request);
     expect(sent.map((r) => r.status)).toEqual([500, 200]);
@@ -124,7 +121,7 @@ test.describe('mortality entry', () => {
     await page.locator('app-calendar-input input').fill('');
     await page.locator('app-calendar-input input').blur();
     await expect(box(page, 'circulatory')).toBeDisabled();
-    await expect(save(page)).toBeDisabled();
+    await expect(saveButton(page)).toBeDisabled();
     await pickDay(page, 9);
     await expect(box(page, 'circulatory')).toBeEnabled();
     // The split column stays led by its box.
@@ -145,7 +142,7 @@ test.describe('mortality entry', () => {
       times: 1,
     });
     await cell(page, 0, 'physical').fill('1');
-    await save(page).click();
+    await saveButton(page).click();
     await expect(page.getByText('An error occurred, please try again!')).toBeVisible();
     expect(await pageUpserts(request)).toHaveLength(0);
   });

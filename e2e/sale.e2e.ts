@@ -10,11 +10,11 @@ import {
   piecesOf,
   pinDay,
   saveButton,
-  typeInto,
+  UPSERT,
   weightBox,
 } from './support/entry';
+import { typeNumber } from './support/number-field';
 
-const UPSERT = '/api/v1/fattening/transaction/upsert';
 const suffixes = (page: Page) => page.locator('.pieces-suffix');
 
 async function signIn(page: Page, day: string) {
@@ -51,11 +51,11 @@ test.describe('sale entry', () => {
     await page.goto('/data/sale');
     await expect(suffixes(page)).toHaveText(['/120 nr.', '/0 nr.']);
 
-    await typeInto(piecesBox(page), '121');
-    await typeInto(piecesOf(page, 'barn-1'), '121');
+    await typeNumber(piecesBox(page), '121');
+    await typeNumber(piecesOf(page, 'barn-1'), '121');
     await expect(piecesOf(page, 'barn-1')).toHaveClass(/background-error/);
-    await typeInto(weightBox(page), '12100');
-    await typeInto(amount(page), '18000');
+    await typeNumber(weightBox(page), '12100');
+    await typeNumber(amount(page), '18000');
     await expect(saveButton(page)).toBeDisabled();
     // Switching the barn off keeps the over-full cell marked and the day unsaveable.
     await page.locator('app-barn-selector .barn-cell').first().click();
@@ -64,10 +64,10 @@ test.describe('sale entry', () => {
     await expect(saveButton(page)).toBeDisabled();
     await page.locator('app-barn-selector .barn-cell').first().click();
 
-    await typeInto(piecesBox(page), '100');
-    await typeInto(piecesOf(page, 'barn-1'), '100');
+    await typeNumber(piecesBox(page), '100');
+    await typeNumber(piecesOf(page, 'barn-1'), '100');
     await expect(piecesOf(page, 'barn-1')).not.toHaveClass(/background-error/);
-    await typeInto(weightBox(page), '10000');
+    await typeNumber(weightBox(page), '10000');
     await expect(saveButton(page)).toBeEnabled();
     await saveButton(page).click();
     await expect(message(page)).toContainText('Saved successfully');

@@ -1,11 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
+import { ZONE } from './support/entry';
 import { addFault, mockRequests, mockRequestsTo, resetMockOnDay } from './support/mock';
 import { signInOnScreen } from './support/session';
 
 const TODAY = '2026-03-10';
-const ZONE = 'Europe/Budapest';
 const LIST = '/api/v1/fattening/transaction';
 const day = (daysBefore: number) =>
   DateTime.fromISO(TODAY, { zone: ZONE }).minus({ days: daysBefore });

@@ -5,6 +5,9 @@ import { DateTime } from 'luxon';
 
 export const ZONE = 'Europe/Budapest';
 
+/** Where the entry pages send their rows. */
+export const UPSERT = '/api/v1/fattening/transaction/upsert';
+
 /** Local midnight of a day in the test zone. */
 export const midnight = (isoDay: string) => DateTime.fromISO(isoDay, { zone: ZONE }).startOf('day');
 
@@ -14,15 +17,6 @@ export async function pinDay(page: Page, isoDay: string) {
 }
 
 const numeric = (field: Locator) => field.locator('mat-numeric-field input');
-
-/** Types into a numeric field as a user: focus, select what is there, type. */
-export async function typeInto(field: Locator, text: string) {
-  await numeric(field).click();
-  const input = field.locator('input.numeric-field-input');
-  await input.selectText();
-  await input.pressSequentially(text);
-  await input.blur();
-}
 
 export const barnRow = (page: Page, barnId: string) => page.locator(`[data-barn="${barnId}"]`);
 export const piecesOf = (page: Page, barnId: string) => barnRow(page, barnId).locator('.piece');

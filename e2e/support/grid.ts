@@ -1,25 +1,9 @@
 // Opening the entry pages on a pinned day and typing into their grids as a user would.
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { DateTime } from 'luxon';
 
 import { farmerApi, placeAnimals, resetMockOnDay, type FarmerApi } from './mock';
 import { signInOnScreen } from './session';
-
-/** Types into a locale number field (`mat-numeric-field`) inside `field`; "" clears it. */
-export async function typeNumber(field: Locator, text: string) {
-  // An empty field's label lies over its input; a tap anywhere on the field focuses it.
-  await field.locator('mat-form-field').first().click();
-  const editor = field.locator('input.numeric-field-input');
-  await expect(editor).toBeVisible();
-  await editor.fill('');
-  if (text) await editor.pressSequentially(text);
-  await editor.press('Tab');
-}
-
-/** What a locale number field shows while not edited. */
-export function shownNumber(field: Locator): Locator {
-  return field.locator('input.numeric-field-display');
-}
 
 /**
  * Opens an entry page signed in, with the clock at noon of `day` (time flows on), on a wide
