@@ -3,37 +3,26 @@ import { TranslocoService } from '@jsverse/transloco';
 import { DateTime } from 'luxon';
 import {
   BehaviorSubject,
-  catchError,
   combineLatest,
   distinctUntilChanged,
-  EMPTY,
   filter,
   map,
   Observable,
-  of,
   shareReplay,
   switchMap,
-  tap,
-  throwError,
 } from 'rxjs';
 
-import { FieldConfig } from '../forms/field-config';
-import {
-  MIN_POSITIVE,
-  MIN_ZERO,
-  VALIDATION_MESSAGES,
-  minValidation,
-  requiredValidation,
-} from '../forms/validations';
 import { AuthService } from '../auth/auth.service';
 import { Barn } from '../models/barn';
 import type { BarnSetting } from '../models/barn-settings';
 import { Farm } from '../models/farm';
 import { piecesAt } from '../models/stock-item';
+import { replayPerKey } from '../rest/replay-per-key';
 import { RestEntityService } from '../rest/rest-entity.service';
 import { BarnQuery, BarnStore } from '../stores/barn.store';
 import { FarmQuery, FarmStore } from '../stores/farm.store';
-import { allBarnsOff, barnsOn, isBarnOn, toggledBarns } from './barn-rules';
+import { BarnLookup, barnEditForm } from './barn-edit-form';
+import { BarnSelection } from './barn-selection';
 import { dashboardUrl } from './list-filters';
 import type { LookupService } from './lookup.service';
 import { FloorService } from './floor.service';
@@ -65,12 +54,6 @@ export interface BarnAverageWeight {
   avgWeight: number;
 }
 
-/** The barns switched off, together with the barns they were checked against. */
-interface Selection {
-  barns: Barn[];
-  disabled: Barn[];
-}
-
 /** The barn resource, and the barns and farms of the class in use with the barn selection. */
 @Injectable({ providedIn: 'root' })
 export class BarnService extends RestEntityService<Barn> {
@@ -90,8 +73,9 @@ export class BarnService extends RestEntityService<Barn> {
   private readonly methodWateringService = inject(MethodWateringService);
   private readonly methodFertilizingService = inject(MethodFertilizingService);
 
+  private readonly selection: BarnSelection;
   /** The barns switched off in the barn selector; read directly by the per-barn tables. */
-  readonly disabledBarns = new BehaviorSubject<Barn[]>([]);
+  readonly disabledBarns: BehaviorSubject<Barn[]>;
 
   readonly barns$: Observable<Barn[]>;
   readonly disabledBarns$: Observable<Barn[]>;
@@ -103,7 +87,6 @@ export class BarnService extends RestEntityService<Barn> {
   readonly avarageWeights$: Observable<BarnAverageWeight[]>;
   readonly avarageFeedPrice$: Observable<number>;
 
-  private readonly selection$: Observable<Selection>;
   /** Who the figures are read for, and after how many record changes; null while signed out. */
   private readonly figuresKey$: Observable<string | null>;
 
@@ -114,13 +97,6 @@ export class BarnService extends RestEntityService<Barn> {
       map((user) => user?.id ?? ''),
       distinctUntilChanged(),
     );
-
-    // The switched-off barns are the signed-in user's.
-    userId$.subscribe(() => {
-      if (this.disabledBarns.value.length > 0) {
-        this.disabledBarns.next([]);
-      }
-    });
 
     this.barns$ = signedInUser$.pipe(
       switchMap(({ user, type }) => {
@@ -141,26 +117,12 @@ export class BarnService extends RestEntityService<Barn> {
       shareReplay(1),
     );
 
-    this.selection$ = this.barns$.pipe(
-      switchMap((barns) =>
-        this.disabledBarns.pipe(
-          map((disabled) => ({ barns, disabled, allOff: allBarnsOff(barns, disabled) })),
-          // Switching off the last barn switches every barn on again.
-          tap(({ allOff }) => allOff && this.disabledBarns.next([])),
-          filter(({ allOff }) => !allOff),
-          map(({ disabled }) => ({ barns, disabled: barns.length > 0 ? disabled : [] })),
-        ),
-      ),
-      shareReplay(1),
-    );
-    this.disabledBarns$ = this.selection$.pipe(
-      map(({ disabled }) => disabled),
-      shareReplay(1),
-    );
-    this.selectedBarns$ = this.selection$.pipe(
-      map(({ barns, disabled }) => barnsOn(barns, disabled)),
-      shareReplay(1),
-    );
+    this.selection = new BarnSelection(this.barns$);
+    this.disabledBarns = this.selection.disabled;
+    this.disabledBarns$ = this.selection.disabled$;
+    this.selectedBarns$ = this.selection.selected$;
+    // The switched-off barns are the signed-in user's.
+    userId$.subscribe(() => this.selection.clear());
     this.colonizedBarns$ = this.barns$.pipe(
       map((barns) => barns.filter((barn) => this.freeColonizationForBarn(barn) > 0)),
     );
@@ -203,11 +165,11 @@ export class BarnService extends RestEntityService<Barn> {
   }
 
   toggleBarn(barn: Barn): void {
-    this.disabledBarns.next(toggledBarns(this.disabledBarns.value, barn));
+    this.selection.toggle(barn);
   }
 
   barnSelected(barn: Barn): boolean {
-    return isBarnOn(this.disabledBarns.value, barn);
+    return this.selection.isOn(barn);
   }
 
   /** Animals in the barn at the instant (now when not given). */
@@ -229,64 +191,17 @@ export class BarnService extends RestEntityService<Barn> {
 
   /**
    * A server figure of the signed-in user: read at the first subscription, then replayed, and
-   * read again for another user or after records were saved or deleted. A failed read is not
-   * kept, so the next subscriber asks again.
+   * read again for another user or after records were saved or deleted.
    */
   private figure<T>(path: string): Observable<T> {
-    let cached: { key: string; answer$: Observable<T> } | null = null;
+    // Signed out (null): whoever signs in next, even the same id on the other server, reads anew.
     return this.figuresKey$.pipe(
-      switchMap((key) => {
-        if (key === null) {
-          // Signed out: whoever signs in next, even the same id on the other server, reads anew.
-          cached = null;
-          return EMPTY;
-        }
-        if (cached?.key !== key) {
-          const entry: { key: string; answer$: Observable<T> } = {
-            key,
-            answer$: this.http.get<T>(`${this.serverBase}/${path}`).pipe(
-              catchError((error: unknown) => {
-                if (cached === entry) {
-                  cached = null;
-                }
-                return throwError(() => error);
-              }),
-              shareReplay(1),
-            ),
-          };
-          cached = entry;
-        }
-        return cached.answer$;
-      }),
+      replayPerKey(() => this.http.get<T>(`${this.serverBase}/${path}`)),
     );
   }
 
   private buildEditForm() {
-    const t = (key: string) => this.transloco.selectTranslate(key);
-    const required = requiredValidation(t(VALIDATION_MESSAGES.required));
-    const positive = minValidation(MIN_POSITIVE, t(VALIDATION_MESSAGES.greaterThanZero));
-    const notNegative = minValidation(MIN_ZERO, t(VALIDATION_MESSAGES.greaterThanZero));
-    const input = (name: string, inputType: string, editable: boolean, extra: object = {}) =>
-      FieldConfig.create({
-        type: 'input',
-        inputType,
-        name,
-        label: t(`barn.${name}`),
-        helpGroup: 'barn',
-        editable,
-        ...extra,
-      });
-    const select = (name: string, options: Observable<BarnSetting[]> | null) =>
-      FieldConfig.create({
-        type: 'entitySelect',
-        name,
-        label: t(`barn.${name}`),
-        helpGroup: 'barn',
-        editable: options !== null,
-        multiple: false,
-        ...(options ? { entityOptions: options, validations: [required] } : {}),
-      });
-    const lookups = {
+    const lookups: Record<BarnLookup, LookupService<BarnSetting>> = {
       technology: this.technologyService,
       floor: this.floorService,
       ventilation: this.ventilationService,
@@ -296,27 +211,10 @@ export class BarnService extends RestEntityService<Barn> {
       methodWatering: this.methodWateringService,
       methodFertilizing: this.methodFertilizingService,
     };
-    const options = (name: keyof typeof lookups) => this.translatedOptions(lookups[name], name);
-    return {
-      formTitle: t('barn.edit'),
-      submitTitle: t('form.submit'),
-      cancelTitle: of(''),
-      fields: [
-        input('name', 'text', false),
-        input('size', 'number', true, { suffix$: t('m2'), validations: [required, positive] }),
-        input('seats', 'number', true, { suffix$: t('pcs'), validations: [required, positive] }),
-        input('measurementGroupSize', 'number', false, { validations: [required, notNegative] }),
-        select('technology', options('technology')),
-        select('floor', options('floor')),
-        select('ventilation', options('ventilation')),
-        select('light', options('light')),
-        select('farm', null),
-        select('forageType', options('forageType')),
-        select('methodFeeding', options('methodFeeding')),
-        select('methodWatering', options('methodWatering')),
-        select('methodFertilizing', options('methodFertilizing')),
-      ],
-    };
+    return barnEditForm(
+      (key) => this.transloco.selectTranslate(key),
+      (name) => this.translatedOptions(lookups[name], name),
+    );
   }
 
   /**

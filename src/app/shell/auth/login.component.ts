@@ -41,7 +41,12 @@ import {
   RegistrationDialogResult,
 } from './registration-dialog.component';
 import { isUnknownSocialUser, loginFailureMessage, registrationFailure } from './social-errors';
-import { appleWebOptions, readAppleClaims } from './social/apple-request';
+import { appleWebOptions } from './social/apple-request';
+import {
+  appleSignInProfile,
+  facebookSignInProfile,
+  googleSignInProfile,
+} from './social/provider-profiles';
 import { SOCIAL_SIGN_IN } from './social/social-sign-in';
 
 export type SocialPlatform = 'social_auth_google' | 'social_auth_facebook' | 'social_auth_apple';
@@ -160,8 +165,9 @@ export class LoginComponent extends BasePageComponent implements OnInit {
         'first_name',
         'last_name',
       ]);
-      if (!answer.id) return;
-      profile = { ...answer, token };
+      const read = facebookSignInProfile(token, answer);
+      if (!read) return;
+      profile = read;
     } catch {
       return;
     }
@@ -175,15 +181,9 @@ export class LoginComponent extends BasePageComponent implements OnInit {
   async signInWithGoogle(): Promise<void> {
     let profile: SocialProfile;
     try {
-      const user = await this.socialSignIn.signInWithGoogle();
-      if (!user.id || !user.idToken) return;
-      profile = {
-        id: user.id,
-        email: user.email,
-        first_name: user.givenName,
-        last_name: user.familyName,
-        token: user.idToken,
-      };
+      const read = googleSignInProfile(await this.socialSignIn.signInWithGoogle());
+      if (!read) return;
+      profile = read;
     } catch {
       return;
     }
@@ -200,18 +200,9 @@ export class LoginComponent extends BasePageComponent implements OnInit {
       // iOS shows the system's own sheet; elsewhere the web flow with a fresh state and nonce.
       const options =
         this.bridge.getPlatform() === 'ios' ? undefined : appleWebOptions(environment.apiUrl);
-      const result = await this.socialSignIn.signInWithApple(options);
-      if (options && result.state !== options.state) return;
-      if (!result.identityToken) return;
-      // The claims only prefill the registration; the server checks the token itself.
-      const claims = readAppleClaims(result.identityToken, options?.nonce ?? null);
-      profile = {
-        id: claims.sub,
-        email: claims.isPrivateEmail ? '' : claims.email,
-        first_name: result.givenName ?? '',
-        last_name: result.familyName ?? '',
-        token: result.identityToken,
-      };
+      const read = appleSignInProfile(await this.socialSignIn.signInWithApple(options), options);
+      if (!read) return;
+      profile = read;
     } catch {
       return;
     }
