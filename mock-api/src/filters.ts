@@ -1,6 +1,6 @@
 // List filters: repeated "q[]" = field ":" operator ":" value, sort key "s".
 // Each list declares the fields and operators it knows; anything else is a 400.
-import { badRequest } from './http.ts';
+import { badRequest } from './errors.ts';
 import { ISO_INSTANT, ownValue } from './validate.ts';
 
 export type Operator = 'eq' | 'in' | 'gte' | 'lte' | 'null' | 'instanceof';

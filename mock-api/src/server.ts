@@ -2,13 +2,15 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { MockConfig } from './config.ts';
 import { applyCors } from './cors.ts';
-import { HttpError, notFound, sendError } from './http.ts';
+import { HttpError, notFound, sendError } from './errors.ts';
 import { accountRoutes } from './routes/account.ts';
 import { authRoutes } from './routes/auth.ts';
 import { barnRoutes } from './routes/barns.ts';
 import { clientAreaApiRoutes, clientAreaPages } from './routes/client-area.ts';
 import { controlRoutes } from './routes/control.ts';
-import { devRoutes, downloadRoutes, miscRoutes } from './routes/misc.ts';
+import { contactRoutes } from './routes/contact.ts';
+import { devRoutes } from './routes/dev-form.ts';
+import { downloadRoutes } from './routes/downloads.ts';
 import { barnFigureRoutes } from './routes/barn-figures.ts';
 import { referenceRoutes } from './routes/reference.ts';
 import { reportRoutes } from './routes/reports.ts';
@@ -119,7 +121,7 @@ export function buildServer(
       barnRoutes(api, state);
       transactionRoutes(api, state);
       reportRoutes(api, state);
-      miscRoutes(api, state);
+      contactRoutes(api, state);
       downloadRoutes(api, state);
       devRoutes(api);
       barnFigureRoutes(api, state);

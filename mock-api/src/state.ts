@@ -1,7 +1,7 @@
 // One server's in-memory state: the fixture data, test settings, the request log and faults.
 import { DateTime } from 'luxon';
 import { buildFixture, type FixtureName } from './fixtures.ts';
-import type { ContactMessage, Dataset } from './model.ts';
+import type { ContactMessage, Dataset, TransactionRec } from './model.ts';
 import { computeBarnStock, type BarnStock } from './stock.ts';
 import { TokenIssuer } from './tokens.ts';
 
@@ -93,8 +93,32 @@ export class MockState {
     return `${prefix}-${this.name === 'sandbox' ? 's' : 'm'}${Date.now().toString(36)}${this.nextId++}`;
   }
 
-  /** Call after every write, so that computed stock is recomputed. */
-  changed(): void {
+  // Every write to the data goes through these, so that computed stock is never stale.
+
+  /** Replaces the records. */
+  setTransactions(next: TransactionRec[]): void {
+    this.data.transactions = next;
+    this.changed();
+  }
+
+  /** Writes the fields onto a stored user, farm or barn. */
+  update<T extends object>(record: T, values: Partial<T>): void {
+    Object.assign(record, values);
+    this.changed();
+  }
+
+  /** Adds a user, farm or barn. */
+  add<K extends 'users' | 'farms' | 'barns'>(list: K, record: Dataset[K][number]): void {
+    (this.data[list] as Dataset[K][number][]).push(record);
+    this.changed();
+  }
+
+  removeBarn(id: string): void {
+    this.data.barns = this.data.barns.filter((b) => b.id !== id);
+    this.changed();
+  }
+
+  private changed(): void {
     this.stockCache.clear();
   }
 

@@ -1,5 +1,6 @@
 // Reads one stock record of a request body into a TransactionRec, collecting violations.
-import { Checker, forbidden, isRecord } from './http.ts';
+import { Checker, forbidden } from './errors.ts';
+import { isRecord, ISO_INSTANT, toNumber } from './validate.ts';
 import {
   classShort,
   type StockableRec,
@@ -9,7 +10,6 @@ import {
 } from './model.ts';
 import { CAUSES, COSTS, FORAGES } from './reference-data.ts';
 import type { MockState } from './state.ts';
-import { ISO_INSTANT, toNumber } from './validate.ts';
 
 function readStockable(
   c: Checker,

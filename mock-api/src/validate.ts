@@ -1,5 +1,5 @@
 // Small value checks for request bodies. Numbers typed into forms may arrive as numeric text.
-import type { Checker } from './http.ts';
+import type { Checker } from './errors.ts';
 
 export function toNumber(v: unknown): number | null {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
@@ -49,3 +49,8 @@ export const has = (body: Record<string, unknown>, key: string) =>
 /** `record[key]` for an own key only, so that names like "constructor" find nothing. */
 export const ownValue = <T>(record: Record<string, T>, key: string): T | undefined =>
   Object.hasOwn(record, key) ? record[key] : undefined;
+
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -1,12 +1,13 @@
 // The signed-in user and their farms.
 import type { FastifyInstance } from 'fastify';
-import { Checker, EMAIL, forbidden, isRecord, notFound, requireUser, badRequest } from '../http.ts';
+import { Checker, forbidden, notFound, badRequest } from '../errors.ts';
+import { requireUser } from '../access.ts';
+import { EMAIL, isRecord, has, shortText, wholeNumber, yesNo } from '../validate.ts';
 import { parseListQuery } from '../filters.ts';
 import { classShort, type FarmRec, type UserRec } from '../model.ts';
 import { presentFarm, presentUser } from '../present.ts';
 import { COUNTRIES, GENETICS } from '../reference-data.ts';
 import type { MockState } from '../state.ts';
-import { has, shortText, wholeNumber, yesNo } from '../validate.ts';
 
 type Params = { Params: { id: string } };
 
@@ -89,8 +90,7 @@ export function accountRoutes(api: FastifyInstance, state: MockState): void {
         next.reportFrequency = [...(v as number[])];
     }
     c.throwIfAny();
-    Object.assign(me, next);
-    state.changed();
+    state.update(me, next);
     return presentUser(state, me);
   });
 
@@ -156,8 +156,7 @@ export function accountRoutes(api: FastifyInstance, state: MockState): void {
       c.check(state.barnsOfFarm(farm.id).length > 0, 'barns', 'Add a barn first.');
     }
     c.throwIfAny();
-    Object.assign(farm, next);
-    state.changed();
+    state.update(farm, next);
     return presentFarm(state, farm);
   });
 }

@@ -1,10 +1,10 @@
 // Sign-in calls: password, social, refresh, client-area tokens, password reminder.
 import type { FastifyInstance } from 'fastify';
 import { blankFarm, blankUser } from '../fixtures.ts';
-import { Checker, EMAIL, HttpError, badRequest, isRecord, unauthorized } from '../http.ts';
+import { Checker, HttpError, badRequest, unauthorized } from '../errors.ts';
+import { EMAIL, isRecord, LANGUAGE_CODE } from '../validate.ts';
 import type { MockState } from '../state.ts';
 import type { UserRec } from '../model.ts';
-import { LANGUAGE_CODE } from '../validate.ts';
 
 const SOCIAL_PLATFORMS: Record<string, string> = {
   'login-google': 'social_auth_google',
@@ -101,10 +101,9 @@ export function authRoutes(api: FastifyInstance, state: MockState): void {
       languageCode: LANGUAGE_CODE.test(language) ? language : null,
       social: [`${platform}:${socialId}`],
     });
-    state.data.users.push(user);
+    state.add('users', user);
     // A new account comes with one farm that still has to be set up.
-    state.data.farms.push(blankFarm(state.newId('farm'), user.id));
-    state.changed();
+    state.add('farms', blankFarm(state.newId('farm'), user.id));
     return signIn(state, user);
   });
 

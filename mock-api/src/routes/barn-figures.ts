@@ -1,7 +1,7 @@
 // Barn figures: the overview of running rotations, average weights and the feed price.
 import type { FastifyInstance } from 'fastify';
 import { filterIds, parseListQuery } from '../filters.ts';
-import { refuseForeignBarns, requireUser } from '../http.ts';
+import { refuseForeignBarns, requireUser } from '../access.ts';
 import { averageWeight, daysSince, rotationRecords, sumFigures, totalCost } from '../figures.ts';
 import { presentRotation } from '../present.ts';
 import type { MockState } from '../state.ts';

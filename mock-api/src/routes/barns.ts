@@ -1,21 +1,13 @@
 // Barns of the signed-in user's farms.
 import type { FastifyInstance } from 'fastify';
 import { filterIds, parseListQuery } from '../filters.ts';
-import {
-  Checker,
-  HttpError,
-  badRequest,
-  forbidden,
-  invalid,
-  isRecord,
-  notFound,
-  requireUser,
-} from '../http.ts';
+import { Checker, HttpError, badRequest, forbidden, invalid, notFound } from '../errors.ts';
+import { requireUser } from '../access.ts';
+import { isRecord, has, shortText, toNumber } from '../validate.ts';
 import { BARN_LOOKUPS, classShort, type BarnRec, type UserRec } from '../model.ts';
 import { presentBarn } from '../present.ts';
 import { LOOKUPS } from '../reference-data.ts';
 import type { MockState } from '../state.ts';
-import { has, shortText, toNumber } from '../validate.ts';
 
 type Params = { Params: { id: string } };
 
@@ -119,8 +111,7 @@ export function barnRoutes(api: FastifyInstance, state: MockState): void {
       throw invalid([{ propertyPath: 'farm', title: `A farm has at most ${MAX_BARNS} barns.` }]);
     }
     if (!barn.name) barn.name = String(count + 1);
-    state.data.barns.push(barn);
-    state.changed();
+    state.add('barns', barn);
     return reply.code(201).send(presentBarn(state, barn));
   });
 
@@ -129,8 +120,7 @@ export function barnRoutes(api: FastifyInstance, state: MockState): void {
     const barn = ownBarn(state, me, req.params.id);
     const draft = structuredClone(barn);
     readBarnBody(state, me, req.body, draft, false);
-    Object.assign(barn, draft);
-    state.changed();
+    state.update(barn, draft);
     return presentBarn(state, barn);
   });
 
@@ -140,8 +130,7 @@ export function barnRoutes(api: FastifyInstance, state: MockState): void {
     if (state.data.transactions.some((t) => t.barnId === barn.id)) {
       throw invalid([{ propertyPath: '', title: 'A barn with records cannot be deleted.' }]);
     }
-    state.data.barns = state.data.barns.filter((b) => b.id !== barn.id);
-    state.changed();
+    state.removeBarn(barn.id);
     return {};
   });
 

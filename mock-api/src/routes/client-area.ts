@@ -5,9 +5,10 @@ import type { FastifyInstance } from 'fastify';
 import type { MockConfig } from '../config.ts';
 import { allowedOrigin } from '../cors.ts';
 import { DEMO_USER_ID } from '../fixtures.ts';
-import { badRequest, isRecord, notFound, requireUser, unauthorized } from '../http.ts';
+import { badRequest, notFound, unauthorized } from '../errors.ts';
+import { requireUser } from '../access.ts';
+import { isRecord, LANGUAGE_CODE } from '../validate.ts';
 import type { MockState } from '../state.ts';
-import { LANGUAGE_CODE } from '../validate.ts';
 import { signIn } from './auth.ts';
 
 const ENTRY_POINTS = ['account'];

@@ -1,9 +1,9 @@
 // Control endpoints for tests, outside /api/v1; the app never calls them.
 import type { FastifyInstance } from 'fastify';
 import { FIXTURES, isFixture, DEMO_USER_ID } from '../fixtures.ts';
-import { badRequest, isRecord } from '../http.ts';
+import { badRequest } from '../errors.ts';
+import { isRecord, ownValue } from '../validate.ts';
 import type { Fault, MockState, Settings } from '../state.ts';
-import { ownValue } from '../validate.ts';
 
 const METHODS = ['*', 'GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 

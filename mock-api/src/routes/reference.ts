@@ -2,7 +2,8 @@
 // feeds and death causes.
 import type { FastifyInstance } from 'fastify';
 import { parseListQuery } from '../filters.ts';
-import { HttpError, notFound, requireUser } from '../http.ts';
+import { HttpError, notFound } from '../errors.ts';
+import { requireUser } from '../access.ts';
 import {
   CAUSES,
   COSTS,

@@ -1,7 +1,8 @@
 // Server-built analyses: JSON reports and their PDF.
 import type { FastifyInstance } from 'fastify';
 import { asList, filterDate, knownQuery } from '../filters.ts';
-import { badRequest, notFound, refuseForeignBarns, requireUser } from '../http.ts';
+import { badRequest, notFound } from '../errors.ts';
+import { refuseForeignBarns, requireUser } from '../access.ts';
 import { pdf } from '../files/pdf.ts';
 import { CONTENT_TYPES } from '../exports.ts';
 import { textsFor } from '../report-texts.ts';

@@ -1,15 +1,8 @@
 // The transaction resource: per-day and open-rotation lists, bulk write, delete and exports.
 import type { FastifyInstance } from 'fastify';
 import { filterDate, filterIds, parseListQuery, type Filter, type ListSpec } from '../filters.ts';
-import {
-  Checker,
-  badRequest,
-  forbidden,
-  invalid,
-  notFound,
-  refuseForeignBarns,
-  requireUser,
-} from '../http.ts';
+import { Checker, badRequest, forbidden, invalid, notFound } from '../errors.ts';
+import { refuseForeignBarns, requireUser } from '../access.ts';
 import type { TransactionRec, UserRec } from '../model.ts';
 import { presentBarn, presentTransaction } from '../present.ts';
 import type { MockState } from '../state.ts';
@@ -167,8 +160,7 @@ export function transactionRoutes(api: FastifyInstance, state: MockState): void 
       const i = saved.findIndex((r) => r.id === id);
       return i >= 0 ? `${at(i)}units` : 'units';
     });
-    state.data.transactions = next;
-    state.changed();
+    state.setTransactions(next);
     return saved.map((r) => presentTransaction(state, r));
   };
 
@@ -198,8 +190,7 @@ export function transactionRoutes(api: FastifyInstance, state: MockState): void 
     const t = ownTransaction(state, me, req.params.id);
     const next = state.data.transactions.filter((x) => x.id !== t.id);
     checkStock(next, new Set([t.barnId]), () => 'id');
-    state.data.transactions = next;
-    state.changed();
+    state.setTransactions(next);
     return presentBarn(
       state,
       state.data.barns.find((b) => b.id === t.barnId)!,
