@@ -36,7 +36,7 @@ import { BreadcrumbComponent, BreadcrumbItem } from '../../ui/breadcrumb/breadcr
 import { ButtonBackComponent } from '../../ui/buttons/button-back.component';
 import { ButtonRowComponent } from '../../ui/buttons/button-row.component';
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
-import { wideScreen$ } from '../../ui/buttons/wide-screen';
+import { wideScreen$ } from '../../ui/layout/breakpoints';
 import {
   CalendarInputIntervalComponent,
   INTERVAL_GROUP,

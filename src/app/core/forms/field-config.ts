@@ -3,20 +3,7 @@ import type { FormGroup, ValidatorFn } from '@angular/forms';
 import { Observable, of } from 'rxjs';
 
 /** The field kinds the dynamic form knows; any other word draws a checkbox. */
-export type FieldType =
-  | 'input'
-  | 'button'
-  | 'select'
-  | 'entitySelect'
-  | 'subEntity'
-  | 'date'
-  | 'dateRange'
-  | 'radiobutton'
-  | 'checkbox'
-  | 'phone'
-  | 'currency';
-
-export const FIELD_TYPES: readonly FieldType[] = [
+export const FIELD_TYPES = [
   'input',
   'button',
   'select',
@@ -28,7 +15,9 @@ export const FIELD_TYPES: readonly FieldType[] = [
   'checkbox',
   'phone',
   'currency',
-];
+] as const;
+
+export type FieldType = (typeof FIELD_TYPES)[number];
 
 /** One validation rule of a control with the message shown while its error key is set. */
 export interface FieldValidation {

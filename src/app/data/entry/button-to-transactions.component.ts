@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoPipe } from '@jsverse/transloco';
 
-import { wideScreen$ } from '../../ui/buttons/wide-screen';
+import { wideScreen$ } from '../../ui/layout/breakpoints';
 
 /** The shortcut to the transactions screen at the end of an entry page's breadcrumb bar. */
 @Component({

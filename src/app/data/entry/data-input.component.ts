@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 
 import { BreadcrumbComponent, BreadcrumbItem } from '../../ui/breadcrumb/breadcrumb.component';
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
-import { wideScreen$ } from '../../ui/buttons/wide-screen';
+import { wideScreen$ } from '../../ui/layout/breakpoints';
 
 /**
  * The frame of the entry pages: breadcrumb bar, three columns (date inputs, heading, grid) and

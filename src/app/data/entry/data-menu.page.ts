@@ -5,7 +5,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { TypeService } from '../../core/services/type.service';
 import { MenuButtonComponent } from '../../ui/buttons/menu-button.component';
 import { MenuIllustrationComponent } from '../../ui/buttons/menu-illustration.component';
-import { wideScreen$ } from '../../ui/buttons/wide-screen';
+import { wideScreen$ } from '../../ui/layout/breakpoints';
 import { BasePageComponent } from '../../ui/help/base-page.component';
 
 /** One tile of the data menu; `themed` icons get the animal class appended. */

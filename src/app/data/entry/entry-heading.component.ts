@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoPipe } from '@jsverse/transloco';
 
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
-import { wideScreen$ } from '../../ui/buttons/wide-screen';
+import { wideScreen$ } from '../../ui/layout/breakpoints';
 
 /** An entry page's heading: its title, "editing" while a saved day is open, the picture on wide screens. */
 @Component({

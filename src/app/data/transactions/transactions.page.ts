@@ -37,7 +37,7 @@ import { BreadcrumbComponent, BreadcrumbItem } from '../../ui/breadcrumb/breadcr
 import { ButtonBackComponent } from '../../ui/buttons/button-back.component';
 import { ButtonRowComponent } from '../../ui/buttons/button-row.component';
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
-import { WIDE_SCREEN, wideScreen$ } from '../../ui/buttons/wide-screen';
+import { WIDE_SCREEN, wideScreen$ } from '../../ui/layout/breakpoints';
 import { CalendarInputIntervalComponent } from '../../ui/date-interval/calendar-input-interval.component';
 import { ExportButton } from '../../ui/export/export-button.component';
 import type { ExportLink } from '../../ui/export/export-link';

@@ -1,4 +1,5 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
+import { WIDE_SCREEN } from '../../ui/layout/breakpoints';
 import {
   AsyncPipe,
   FormStyle,
@@ -81,7 +82,7 @@ import {
 
 const SAVED_KEY = 'notification.updated';
 const ERROR_KEY = 'notification.error';
-const WIDE = '(min-width: 1200px)';
+const WIDE = WIDE_SCREEN;
 
 /** One select of the page: its form key, label key, options and checks. */
 interface SelectField {

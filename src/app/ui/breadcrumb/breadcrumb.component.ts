@@ -4,7 +4,7 @@ import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Observable } from 'rxjs';
 
-import { wideScreen$ } from '../buttons/wide-screen';
+import { wideScreen$ } from '../layout/breakpoints';
 
 /** One crumb: its text as the page translated it, and where it leads (null: the current page). */
 export interface BreadcrumbItem {

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 
-import { wideScreen$ } from './wide-screen';
+import { wideScreen$ } from '../layout/breakpoints';
 
 /** A shortcut to the barns; its text shows only on wide screens. */
 @Component({

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 
 import { TypeService } from '../../core/services/type.service';
-import { wideScreen$ } from './wide-screen';
+import { wideScreen$ } from '../layout/breakpoints';
 
 /** A shortcut to the placement entry, with the animal class's icon; text only on wide screens. */
 @Component({

@@ -1,9 +1,10 @@
 import { Injectable, Provider } from '@angular/core';
+import { PHONE_SCREEN } from '../layout/breakpoints';
 import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
 import { LuxonDateAdapter, MAT_LUXON_DATE_FORMATS } from '@angular/material-luxon-adapter';
 
 /** Screens up to this width open date pickers in touch mode. */
-export const TOUCH_PICKER_QUERY = '(max-width: 767px)';
+export const TOUCH_PICKER_QUERY = PHONE_SCREEN;
 
 export function isTouchPickerScreen(): boolean {
   return typeof window !== 'undefined' && !!window.matchMedia?.(TOUCH_PICKER_QUERY).matches;

@@ -6,12 +6,12 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatMenuModule } from '@angular/material/menu';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { map } from 'rxjs';
-import { WIDE_SCREEN, wideScreen$ } from '../buttons/wide-screen';
+import { PHONE_SCREEN, WIDE_SCREEN, wideScreen$ } from '../layout/breakpoints';
 import { ExportLink } from './export-link';
 import { ExportLinksSheetComponent, ExportLinksSheetData } from './export-links-sheet.component';
 import { FileExportService } from './file-export.service';
 
-const PHONE = '(max-width: 767px)';
+const PHONE = PHONE_SCREEN;
 
 /**
  * Offers server-built files for download: a drop-down menu from 768 px up (its text from
