@@ -20,7 +20,7 @@ import { initializeLanguages } from './core/i18n/initialize-languages';
 import { hasLocaleData, registerLocales } from './core/i18n/register-locales';
 import { FreshScreensReuseStrategy } from './core/navigation/fresh-screens';
 import { provideEntityServiceConfig } from './core/rest/entity-service-config';
-import { SharedModule } from './ui/shared.module';
+import { SHARED_KIT_PROVIDERS } from './ui/kit-providers';
 
 /** The app's default formatting locale: the browser's language where its data ships, else "en". */
 export function defaultFormattingLocale(browser: BrowserLocaleProvider): string {
@@ -31,15 +31,15 @@ export function defaultFormattingLocale(browser: BrowserLocaleProvider): string 
 @NgModule({
   imports: [
     BrowserModule,
-    // FormWidgetsModule stays out of the root: it would put the date picker, tabs and menus
-    // into the initial bundle; screens import it or the widgets they use.
-    SharedModule,
+    // Neither SharedModule nor FormWidgetsModule: they would put the form kit into the initial
+    // bundle; screens import the widgets they use, the root only the kit's settings.
     ...INTERCEPTOR_MODULES,
     ClientAreaModule,
     RouterModule.forRoot(routes),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    ...SHARED_KIT_PROVIDERS,
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
     {

@@ -6,9 +6,9 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MAT_SNACK_BAR_DEFAULT_OPTIONS, MatSnackBarModule } from '@angular/material/snack-bar';
+import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { TranslocoModule } from '@jsverse/transloco';
-import { provideAppDateAdapter } from './date/app-date-adapter';
+import { SHARED_KIT_PROVIDERS } from './kit-providers';
 
 /** The light part of the kit that nearly every screen uses; the rest comes with FormWidgetsModule. */
 export const SHARED_KIT = [
@@ -24,23 +24,14 @@ export const SHARED_KIT = [
   MatSnackBarModule,
 ];
 
-/** Snack-bar messages: top centre, ten seconds unless a screen sets a shorter time. */
-export const SNACK_BAR_DEFAULTS = {
-  horizontalPosition: 'center',
-  verticalPosition: 'top',
-  duration: 10000,
-} as const;
-
 /**
- * The UI kit's common modules, the snack-bar defaults and the app's date adapter. The root module
- * imports it, so it stays light: the heavier kit modules come with FormWidgetsModule.
+ * The UI kit's common modules with the app-wide settings. The root module takes only the
+ * settings (its screens are standalone and load their own parts, so the form kit stays out of
+ * the first bundle); the heavier kit modules come with FormWidgetsModule.
  */
 @NgModule({
   imports: SHARED_KIT,
   exports: SHARED_KIT,
-  providers: [
-    { provide: MAT_SNACK_BAR_DEFAULT_OPTIONS, useValue: SNACK_BAR_DEFAULTS },
-    provideAppDateAdapter(),
-  ],
+  providers: SHARED_KIT_PROVIDERS,
 })
 export class SharedModule {}

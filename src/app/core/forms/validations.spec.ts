@@ -4,8 +4,6 @@ import { firstValueFrom, of } from 'rxjs';
 import { FieldConfig, drawnFieldType } from './field-config';
 import {
   bindValidations,
-  currencyCodeValidator,
-  currencyValidation,
   emailValidation,
   MIN_AMOUNT,
   MIN_POSITIVE,
@@ -13,6 +11,7 @@ import {
   minValidation,
   requiredValidation,
 } from './validations';
+import { currencyCodeValidator, currencyValidation } from './currency-validation';
 
 const msg = of('m');
 

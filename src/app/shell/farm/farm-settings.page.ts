@@ -52,11 +52,8 @@ import { FieldHelpButtonComponent } from '../../ui/fields/field-help-button.comp
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
 import { FieldOption, FieldValidation } from '../../core/forms/field-config';
 import { validateAllFormFields } from '../../ui/form/validate-all-form-fields';
-import {
-  bindValidations,
-  currencyCodeValidator,
-  VALIDATION_MESSAGES,
-} from '../../core/forms/validations';
+import { currencyCodeValidator } from '../../core/forms/currency-validation';
+import { bindValidations, VALIDATION_MESSAGES } from '../../core/forms/validations';
 import { BasePageComponent } from '../../ui/help/base-page.component';
 import { HelpContainerDirective } from '../../ui/help/help-container.directive';
 import { RegistrationStepperComponent } from '../setup/registration-stepper.component';

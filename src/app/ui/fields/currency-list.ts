@@ -1,7 +1,7 @@
 import { getCurrencySymbol } from '@angular/common';
 import { codes } from 'currency-codes';
 
-import { currencyCodeList } from '../../core/forms/validations';
+import { currencyCodeList } from '../../core/forms/currency-validation';
 
 /** The current ISO 4217 alphabetic codes, in alphabetical order. */
 export const CURRENCY_CODES: readonly string[] = Object.freeze([...codes()].sort());
