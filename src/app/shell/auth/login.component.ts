@@ -25,6 +25,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { ButtonSubmitComponent } from '../../ui/buttons/button-submit.component';
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
+import { EmailFieldComponent } from '../../ui/fields/email-field.component';
 import type { FieldValidation } from '../../core/forms/field-config';
 import { validateAllFormFields } from '../../ui/form/validate-all-form-fields';
 import {
@@ -61,6 +62,7 @@ export type SocialPlatform = 'social_auth_google' | 'social_auth_facebook' | 'so
     ButtonSubmitComponent,
     IllustrationComponent,
     FieldMessagesComponent,
+    EmailFieldComponent,
   ],
   templateUrl: './login.component.html',
   styleUrls: ['./sign-in-page.scss', './login.component.scss'],

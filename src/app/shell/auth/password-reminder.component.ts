@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
+import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { first } from 'rxjs';
@@ -11,7 +9,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { RedirectTokenService } from '../../core/auth/redirect-token.service';
 import { ButtonSubmitComponent } from '../../ui/buttons/button-submit.component';
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
-import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
+import { EmailFieldComponent } from '../../ui/fields/email-field.component';
 import type { FieldValidation } from '../../core/forms/field-config';
 import { validateAllFormFields } from '../../ui/form/validate-all-form-fields';
 import { bindValidations, requiredEmailValidations } from '../../core/forms/validations';
@@ -21,33 +19,23 @@ import { plainRegistrationAddress } from '../../core/auth/client-area-address';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
     RouterLink,
     TranslocoPipe,
-    MatFormFieldModule,
-    MatInputModule,
     ButtonSubmitComponent,
     IllustrationComponent,
-    FieldMessagesComponent,
+    EmailFieldComponent,
   ],
   template: `
     <div class="sign-in-page">
       <app-illustration class="left" svg="login-left" />
       <div class="sign-in-form">
         <h1>{{ 'login.password-reminder' | transloco }}</h1>
-        <mat-form-field class="field" appearance="outline">
-          <mat-label>{{ 'login.email' | transloco }}</mat-label>
-          <input
-            matInput
-            type="email"
-            name="email"
-            autocomplete="email"
-            [formControl]="group.controls.email"
-          />
-          <mat-error>
-            <app-field-messages [control]="group.controls.email" [validations]="emailValidators" />
-          </mat-error>
-        </mat-form-field>
+        <app-email-field
+          class="field"
+          [control]="group.controls.email"
+          [validations]="emailValidators"
+          [label]="'login.email' | transloco"
+        />
         <app-button-submit (click)="onSubmit()" />
         <div class="links">
           <a

@@ -8,6 +8,7 @@ import { TranslocoService } from '@jsverse/transloco';
 
 import type { SocialProfile } from '../../core/models/social-profile';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
+import { EmailFieldComponent } from '../../ui/fields/email-field.component';
 import type { FieldValidation } from '../../core/forms/field-config';
 import { bindValidations, requiredEmailValidations } from '../../core/forms/validations';
 
@@ -34,24 +35,19 @@ export interface RegistrationDialogResult {
     MatFormFieldModule,
     MatInputModule,
     FieldMessagesComponent,
+    EmailFieldComponent,
   ],
   template: `
     <mat-dialog-content>
       <p>Please enter missing data to proceed with the registration</p>
       @if (!hasEmail) {
-        <mat-form-field class="field" appearance="outline">
-          <mat-label>Email</mat-label>
-          <input
-            matInput
-            type="email"
-            name="email"
-            autocomplete="off"
-            [formControl]="emailControl"
-          />
-          <mat-error>
-            <app-field-messages [control]="emailControl" [validations]="validations" />
-          </mat-error>
-        </mat-form-field>
+        <app-email-field
+          class="field"
+          [control]="emailControl"
+          [validations]="validations"
+          label="Email"
+          autocomplete="off"
+        />
       }
       @if (!hasFirstName) {
         <mat-form-field class="field" appearance="outline">

@@ -17,6 +17,7 @@ import { IllustrationComponent } from '../../ui/buttons/illustration.component';
 import { FieldValidation } from '../../core/forms/field-config';
 import { validateAllFormFields } from '../../ui/form/validate-all-form-fields';
 import { FieldMessagesComponent } from '../../ui/fields/field-messages.component';
+import { EmailFieldComponent } from '../../ui/fields/email-field.component';
 import {
   bindValidations,
   requiredValidation,
@@ -50,6 +51,7 @@ const touchedOnly: ErrorStateMatcher = {
     ButtonSubmitComponent,
     IllustrationComponent,
     FieldMessagesComponent,
+    EmailFieldComponent,
     HelpButtonDirective,
     HelpContainerDirective,
   ],
