@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { addFault, MAIN, mockRequests, resetMock } from './support/mock';
 import { signInOnScreen } from './support/session';

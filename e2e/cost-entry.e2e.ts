@@ -1,5 +1,5 @@
 // Costs by barn and type: a box split by animals, cells summed into boxes and the total.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { DateTime } from 'luxon';
 
 import { appUpserts, placeAnimals } from './support/mock';

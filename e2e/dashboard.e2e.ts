@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 import { addFault, mockRequestsTo, resetMockOnDay } from './support/mock';
 import { seedSession, signInOnScreen } from './support/session';

@@ -1,5 +1,5 @@
 // Feed arrival: the weight box split by animals, the cost box by weight in whole units.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { DateTime } from 'luxon';
 
 import { appUpserts, placeAnimals, sellAnimals } from './support/mock';

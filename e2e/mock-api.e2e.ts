@@ -1,5 +1,5 @@
 // The mock API's own rules, which every other browser test relies on. No browser needed.
-import { test, expect, type APIRequestContext } from '@playwright/test';
+import { test, expect, type APIRequestContext } from './support/test';
 import {
   MAIN,
   SANDBOX,

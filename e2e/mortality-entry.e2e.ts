@@ -1,5 +1,5 @@
 // Deaths by barn and cause: the sum box split over the barns, the saved rows, reopening a day.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { DateTime } from 'luxon';
 
 import { addFault, mockRequestsTo, resetMockOnDay } from './support/mock';

@@ -16,7 +16,7 @@ import {
   Injector,
   ɵINJECTOR_SCOPE as INJECTOR_SCOPE,
 } from '@angular/core';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { DateTime } from 'luxon';
 import { firstValueFrom, from, Observable } from 'rxjs';
 

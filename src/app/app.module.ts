@@ -18,6 +18,7 @@ import { INTERCEPTOR_MODULES } from './core/http/interceptor-modules';
 import { BrowserLocaleProvider } from './core/i18n/browser-locale.provider';
 import { initializeLanguages } from './core/i18n/initialize-languages';
 import { hasLocaleData, registerLocales } from './core/i18n/register-locales';
+import { installTrustedTypesPolicy } from './core/security/trusted-types-policy';
 import { FreshScreensReuseStrategy } from './core/navigation/fresh-screens';
 import { provideEntityServiceConfig } from './core/rest/entity-service-config';
 import { SHARED_KIT_PROVIDERS } from './ui/kit-providers';
@@ -38,6 +39,8 @@ export function defaultFormattingLocale(browser: BrowserLocaleProvider): string 
     RouterModule.forRoot(routes),
   ],
   providers: [
+    // First, before any screen or the tour writes HTML.
+    provideAppInitializer(installTrustedTypesPolicy),
     provideZoneChangeDetection({ eventCoalescing: true }),
     ...SHARED_KIT_PROVIDERS,
     provideBrowserGlobalErrorListeners(),

@@ -9,8 +9,9 @@ import { fakeAuth, provideShellTesting } from './testing/shell-fakes';
 
 function setup() {
   const auth = fakeAuth();
+  const messages = { warning: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [provideShellTesting({ auth }, { en: {}, hu: {} })],
+    providers: [provideShellTesting({ auth, messages }, { en: {}, hu: {} })],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(PasswordReminderComponent);
@@ -28,7 +29,7 @@ function setup() {
   };
   const errors = () =>
     [...el.querySelectorAll('[data-error]')].map((e) => e.getAttribute('data-error'));
-  return { auth, navigate, leaveTo, send, errors, el };
+  return { auth, messages, navigate, leaveTo, send, errors, el };
 }
 
 describe('PasswordReminderComponent', () => {
@@ -50,14 +51,15 @@ describe('PasswordReminderComponent', () => {
   });
 
   it.each([
-    ['a failed request', () => throwError(() => new Error('500'))],
-    ['no answer yet', () => NEVER],
-  ])('stays with the address typed on %s', (_, answer) => {
+    ['a failed request', () => throwError(() => new Error('500')), ['notification.error']],
+    ['no answer yet', () => NEVER, []],
+  ])('stays with the address typed on %s', (_, answer, warned) => {
     const t = setup();
     t.auth.passwordReminder.mockImplementation(answer);
     t.send('farmer@example.com');
     expect(t.navigate).not.toHaveBeenCalled();
     expect(t.el.querySelector('input')!.value).toBe('farmer@example.com');
+    expect(t.messages.warning.mock.calls.map(([key]) => key)).toEqual(warned);
   });
 
   it('the registration link has the language and no edition or query', () => {

@@ -7,6 +7,7 @@ import { first } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { RedirectTokenService } from '../../core/auth/redirect-token.service';
+import { MessageService } from '../../core/messages/message.service';
 import { ButtonSubmitComponent } from '../../ui/buttons/button-submit.component';
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
 import { EmailFieldComponent } from '../../ui/fields/email-field.component';
@@ -63,6 +64,7 @@ export class PasswordReminderComponent extends BasePageComponent {
   private readonly authService = inject(AuthService);
   private readonly redirectTokens = inject(RedirectTokenService);
   private readonly router = inject(Router);
+  private readonly messages = inject(MessageService);
   private readonly translation = inject(TranslocoService);
 
   readonly emailValidators: FieldValidation[] = requiredEmailValidations(this.translation);
@@ -97,8 +99,8 @@ export class PasswordReminderComponent extends BasePageComponent {
       .pipe(first())
       .subscribe({
         next: () => void this.router.navigateByUrl('/'),
-        // Nothing is shown; the address typed stays.
-        error: () => undefined,
+        // The address typed stays; a failed request must not pass for a sent reminder.
+        error: () => this.messages.warning('notification.error'),
       });
   }
 

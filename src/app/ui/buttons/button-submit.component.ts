@@ -14,11 +14,12 @@ import { TranslocoPipe } from '@jsverse/transloco';
     }
     .submit-button {
       width: 100%;
-      min-height: 44px;
+      min-height: 48px;
       padding: 10px 16px;
       border: none;
-      border-radius: 22px;
-      background: #33ad3e;
+      border-radius: 24px;
+      /* Dark enough for white text at AA (5.1:1). */
+      background: #2e7d32;
       color: #fff;
       font:
         500 15px/1.2 Roboto,
@@ -27,11 +28,11 @@ import { TranslocoPipe } from '@jsverse/transloco';
       letter-spacing: 0.06em;
       text-transform: uppercase;
       cursor: pointer;
-      box-shadow: 0 2px 6px rgb(51 173 62 / 35%);
+      box-shadow: 0 2px 6px rgb(46 125 50 / 35%);
       transition: background-color 0.15s;
     }
     .submit-button:hover {
-      background: #2c9a36;
+      background: #276b2b;
     }
     .submit-button:focus-visible {
       outline: 2px solid #1b5e20;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { MatIconButton } from '@angular/material/button';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 import { HelpButtonDirective } from '../help/help-button.directive';
 
@@ -10,13 +11,14 @@ import { HelpButtonDirective } from '../help/help-button.directive';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-field-help-button',
-  imports: [MatIconButton, HelpButtonDirective],
+  imports: [MatIconButton, HelpButtonDirective, TranslocoPipe],
   template: `
     <button
       mat-icon-button
       type="button"
       tabindex="-1"
       class="help-button"
+      [attr.aria-label]="'common.help' | transloco"
       helpButton
       [id]="helpId"
     >

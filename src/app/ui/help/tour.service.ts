@@ -227,6 +227,13 @@ export class TourService {
     popover.title.style.display = title ? '' : 'none';
     popover.description.innerHTML = text;
     popover.description.style.display = text ? '' : 'none';
+    // A screen reader hears each step as a dialog named by its title and read out by its text.
+    popover.title.id = 'app-tour-title';
+    popover.description.id = 'app-tour-text';
+    popover.wrapper.setAttribute('role', 'dialog');
+    popover.wrapper.setAttribute('aria-labelledby', popover.title.id);
+    popover.wrapper.setAttribute('aria-describedby', popover.description.id);
+    popover.description.setAttribute('aria-live', 'polite');
   }
 
   private toDriveStep(step: TourStep): DriveStep {
