@@ -48,7 +48,8 @@ import { BarnService } from '../../core/services/barn.service';
       min-width: 28px;
       padding: 2px 10px;
       border-radius: 12px;
-      background: #33ad3e;
+      /* Dark enough for white 13 px text at AA (5.1:1). */
+      background: #2e7d32;
       color: #fff;
       font:
         500 13px/20px Roboto,

@@ -76,6 +76,20 @@ export interface BreadcrumbItem {
     .home {
       display: inline-flex;
     }
+    /* A full tap target on phones, without growing the trail's pill. */
+    @media (max-width: 766.98px) {
+      .trail {
+        padding-block: 0;
+      }
+      .home,
+      .crumb {
+        display: inline-flex;
+        align-items: center;
+        justify-content: center;
+        min-width: 48px;
+        min-height: 48px;
+      }
+    }
     .home img {
       width: 20px;
       height: 20px;

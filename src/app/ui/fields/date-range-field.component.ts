@@ -3,6 +3,7 @@ import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/form
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { DateTime } from 'luxon';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, EMPTY, merge } from 'rxjs';
@@ -27,6 +28,7 @@ import { FieldMessagesComponent } from './field-messages.component';
   selector: 'app-date-range',
   imports: [
     ReactiveFormsModule,
+    TranslocoPipe,
     MatFormFieldModule,
     MatInputModule,
     MatDatepickerModule,
@@ -42,6 +44,7 @@ import { FieldMessagesComponent } from './field-messages.component';
           <input
             matInput
             class="date-range-from-input"
+            [attr.aria-label]="'common.dateFrom' | transloco"
             [matDatepicker]="fromPicker"
             [formControl]="fromControl"
             [min]="fromMin"
@@ -60,6 +63,7 @@ import { FieldMessagesComponent } from './field-messages.component';
           <input
             matInput
             class="date-range-to-input"
+            [attr.aria-label]="'common.dateTo' | transloco"
             [matDatepicker]="toPicker"
             [formControl]="toControl"
             [min]="toMin"
