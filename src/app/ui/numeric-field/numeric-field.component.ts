@@ -18,7 +18,7 @@ import {
   StatusChangeEvent,
   TouchedChangeEvent,
 } from '@angular/forms';
-import { MatFormFieldControl } from '@angular/material/form-field';
+import { MAT_FORM_FIELD, MatFormFieldControl } from '@angular/material/form-field';
 import { TranslocoService } from '@jsverse/transloco';
 import { Subject } from 'rxjs';
 import { followControl } from '../form/follow-control';
@@ -45,6 +45,8 @@ let nextId = 0;
       <input
         #editor
         class="numeric-field-input"
+        [attr.aria-labelledby]="labelId()"
+        [attr.aria-label]="ariaLabel"
         type="text"
         inputmode="numeric"
         autocomplete="off"
@@ -58,6 +60,8 @@ let nextId = 0;
       <input
         #display
         class="numeric-field-display"
+        [attr.aria-labelledby]="labelId()"
+        [attr.aria-label]="ariaLabel"
         type="text"
         [value]="curr"
         [disabled]="disabled"
@@ -89,6 +93,10 @@ export class NumericFieldComponent
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   readonly ngControl = inject(NgControl, { optional: true, self: true });
+  private readonly formField = inject(MAT_FORM_FIELD, { optional: true });
+  /** The field's label names the input; a grid cell without one passes `ariaLabel`. */
+  readonly labelId = () => this.formField?.getLabelId() ?? null;
+  @Input() ariaLabel: string | null = null;
 
   private editorRef?: ElementRef<HTMLInputElement>;
 
