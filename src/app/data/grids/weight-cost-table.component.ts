@@ -57,7 +57,11 @@ const SILENT = { emitEvent: false } as const;
           <img class="sum-icon" src="assets/svg/sum.svg" alt="" />
           <img class="sum-icon" src="assets/svg/weight.svg" alt="" />
           <mat-form-field class="grid-field" subscriptSizing="dynamic">
-            <mat-numeric-field [formControl]="sumWeight.sumControl" placeholder="" />
+            <mat-numeric-field
+              [formControl]="sumWeight.sumControl"
+              placeholder=""
+              [ariaLabel]="('sum' | transloco) + ': ' + ('grid.weight' | transloco)"
+            />
             <span matTextSuffix>{{ 'kg' | transloco }}</span>
             <mat-error
               ><app-field-messages [control]="sumWeight.sumControl" [validations]="validations"
@@ -69,7 +73,11 @@ const SILENT = { emitEvent: false } as const;
           <img class="sum-icon" src="assets/svg/icon-costs.svg" alt="" />
           <mat-form-field class="grid-field" subscriptSizing="dynamic">
             <span matTextPrefix><app-currency-code /></span>
-            <mat-numeric-field [formControl]="sumCost.sumControl" placeholder="" />
+            <mat-numeric-field
+              [formControl]="sumCost.sumControl"
+              placeholder=""
+              [ariaLabel]="('sum' | transloco) + ': ' + ('grid.cost' | transloco)"
+            />
             <mat-error
               ><app-field-messages [control]="sumCost.sumControl" [validations]="validations"
             /></mat-error>
@@ -82,7 +90,11 @@ const SILENT = { emitEvent: false } as const;
         <div class="barn-cell"><app-barn-icon [barn]="row.barn" icon="weight" /></div>
         <div class="feed-half">
           <mat-form-field class="grid-field" subscriptSizing="dynamic">
-            <mat-numeric-field [formControl]="row.weightControl" placeholder="" />
+            <mat-numeric-field
+              [formControl]="row.weightControl"
+              placeholder=""
+              [ariaLabel]="row.barn.name + ': ' + ('grid.weight' | transloco)"
+            />
             <span matTextSuffix>{{ 'kg' | transloco }}</span>
           </mat-form-field>
         </div>
@@ -90,7 +102,11 @@ const SILENT = { emitEvent: false } as const;
         <div class="feed-half">
           <mat-form-field class="grid-field" subscriptSizing="dynamic">
             <span matTextPrefix><app-currency-code /></span>
-            <mat-numeric-field [formControl]="row.costControl" placeholder="" />
+            <mat-numeric-field
+              [formControl]="row.costControl"
+              placeholder=""
+              [ariaLabel]="row.barn.name + ': ' + ('grid.cost' | transloco)"
+            />
           </mat-form-field>
         </div>
       </div>

@@ -95,7 +95,7 @@ export interface BreadcrumbItem {
       height: 20px;
     }
     .separator {
-      color: #7cb87f;
+      color: #2e7d32;
     }
     .crumb {
       color: inherit;

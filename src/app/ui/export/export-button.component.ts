@@ -26,6 +26,7 @@ const PHONE = PHONE_SCREEN;
       mat-button
       type="button"
       class="export-button"
+      [attr.aria-label]="wide() ? null : ('form.export' | transloco)"
       [matMenuTriggerFor]="phone() ? null : menu"
       (click)="onClick()"
     >

@@ -4,6 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { DateTime } from 'luxon';
 import { isTouchPickerScreen, provideAppDateAdapter } from '../date/app-date-adapter';
 import { FieldHelpButtonComponent } from './field-help-button.component';
@@ -17,6 +18,7 @@ import { FieldMessagesComponent } from './field-messages.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-date',
   imports: [
+    TranslocoPipe,
     AsyncPipe,
     ReactiveFormsModule,
     MatFormFieldModule,
@@ -38,6 +40,7 @@ import { FieldMessagesComponent } from './field-messages.component';
           [min]="minDate"
           [max]="maxDate"
           [placeholder]="field.label | async | default: ''"
+          [attr.aria-label]="(field.label | async) || ('common.calendar' | transloco)"
           inputmode="none"
           autocomplete="off"
           (click)="picker.open()"
