@@ -28,7 +28,11 @@ export const COST_CONTROL = 'cost';
       <span label class="input-label">{{ translationTag() | transloco }}</span>
       @let amount = field();
       @if (amount && group()) {
-        <app-input input [field]="amount" [group]="group()!"
+        <app-input
+          input
+          [field]="amount"
+          [group]="group()!"
+          [ariaLabel]="translationTag() | transloco"
           ><app-currency-code prefix
         /></app-input>
       }

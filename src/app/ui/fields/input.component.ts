@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -31,10 +31,11 @@ import { FieldMessagesComponent } from './field-messages.component';
         }
         <span matTextPrefix><ng-content select="[prefix]" /><ng-content /></span>
         @if (field.inputType === 'number') {
-          <mat-numeric-field [formControl]="control" placeholder="" />
+          <mat-numeric-field [formControl]="control" placeholder="" [ariaLabel]="ariaLabel" />
         } @else {
           <input
             matInput
+            [attr.aria-label]="ariaLabel"
             [type]="field.inputType"
             [formControl]="control"
             autocomplete="off"
@@ -63,6 +64,9 @@ import { FieldMessagesComponent } from './field-messages.component';
   `,
 })
 export class InputComponent extends FieldBase {
+  /** Names the input where the field has no label of its own (a label drawn beside it). */
+  @Input() ariaLabel: string | null = null;
+
   selectAll(event: Event): void {
     (event.target as HTMLInputElement).select?.();
   }
