@@ -195,7 +195,7 @@ test.describe('analyses', () => {
     await serveReports(request, REPORT_SHAPES.onlyIndicators);
     await page.locator('app-barn-selector .barn-cell').nth(0).click();
     await expect(viewer(page).getByRole('tab')).toHaveText(['Indicators']);
-    await expect(viewer(page).locator('.tile').nth(1)).toHaveCSS('opacity', '0.6');
+    await expect(viewer(page).locator('.tile').nth(1)).toHaveCSS('opacity', '0.7');
     await expect(viewer(page).locator('.tile').nth(0)).toHaveCSS('opacity', '1');
 
     await serveReports(request, REPORT_SHAPES.tablesWithoutCharts);

@@ -51,9 +51,9 @@ const STEP_ICONS = ['icon01', 'icon04', 'icon05'];
       justify-content: center;
       width: 36px;
       height: 36px;
-      border: 2px solid #33ad3e;
+      border: 2px solid #2e7d32;
       border-radius: 50%;
-      background: #33ad3e;
+      background: #2e7d32;
       color: #fff;
       font:
         500 16px/1 Roboto,
