@@ -5,14 +5,18 @@
 // --no-build), serves it gzipped on the browser-test ports, signs in through the mock for the
 // member screens and drives Debian's Chromium. It enters its own network namespace, as the
 // browser tests do, so the fixed ports never meet another run's.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 
+import { APP, MOCK, buildUnlessSkipped, startServers } from './bench-servers.mjs';
+
 if (process.env.LIGHTHOUSE_NAMESPACE !== '1') {
-  const args = process.argv.slice(2).map((arg) => `'${arg.replace(/'/g, '')}'`).join(' ');
+  const args = process.argv
+    .slice(2)
+    .map((arg) => `'${arg.replace(/'/g, '')}'`)
+    .join(' ');
   const inner = spawnSync(
     'unshare',
     ['-n', 'bash', '-c', `ip link set lo up && node tools/bench-lighthouse.mjs ${args}`],
@@ -25,8 +29,6 @@ const { default: lighthouse } = await import('lighthouse');
 const { launch } = await import('chrome-launcher');
 const puppeteer = await import('puppeteer-core');
 
-const APP = 'http://127.0.0.1:4300';
-const MOCK = 'http://127.0.0.1:3200';
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const PAGES = [
   { name: 'login', path: '/login', signedIn: false },
@@ -37,10 +39,7 @@ const PAGES = [
 ];
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npm', ['run', 'build:e2e'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+buildUnlessSkipped();
 
 /** Writes a .gz beside every text file of the build, for the server's pre-compressed answers. */
 function precompress(dir) {
@@ -54,44 +53,13 @@ function precompress(dir) {
 }
 precompress('dist/e2e/browser');
 
-const servers = [
-  spawn('npx', ['tsx', 'mock-api/src/main.ts'], {
-    env: { ...process.env, MOCK_API_PORT: '3200', MOCK_SANDBOX_PORT: '3201', MOCK_APP_ORIGIN: APP },
-    stdio: 'ignore',
-    detached: true,
-  }),
-  spawn('npx', ['tsx', 'e2e/serve.ts'], {
-    env: { ...process.env, E2E_PORT: '4300', E2E_PRECOMPRESSED: '1' },
-    stdio: 'ignore',
-    detached: true,
-  }),
-];
+const stopServers = await startServers({ precompressed: true });
 let chrome;
 const stop = () => {
   chrome?.kill();
-  for (const server of servers) {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  stopServers();
 };
 process.on('exit', stop);
-
-async function waitFor(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await sleep(100);
-  }
-  throw new Error(`${url} did not come up`);
-}
-await waitFor(`${MOCK}/__mock/health`);
-await waitFor(`${APP}/`);
 
 /** The six values the app stores after a sign-in, as the browser tests seed them. */
 async function sessionStorageEntries() {

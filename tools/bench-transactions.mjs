@@ -5,54 +5,15 @@
 // rotation's section and each of its five panels, collecting "longtask" entries throughout.
 // Run it inside a network namespace, as the browser tests:
 //   unshare -n bash -c 'ip link set lo up && npm run bench:transactions'
-import { spawn, spawnSync } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 
-const APP = 'http://127.0.0.1:4300';
-const MOCK = 'http://127.0.0.1:3200';
+import { APP, MOCK, buildUnlessSkipped, startServers } from './bench-servers.mjs';
+
 const GOAL_MS = 200;
 const KINDS = ['colonization', 'mortality', 'sale', 'forage', 'cost'];
 
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npm', ['run', 'build:e2e'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-const servers = [
-  spawn('npx', ['tsx', 'mock-api/src/main.ts'], {
-    env: { ...process.env, MOCK_API_PORT: '3200', MOCK_SANDBOX_PORT: '3201', MOCK_APP_ORIGIN: APP },
-    stdio: 'ignore',
-    detached: true,
-  }),
-  spawn('npx', ['tsx', 'e2e/serve.ts'], {
-    env: { ...process.env, E2E_PORT: '4300' },
-    stdio: 'ignore',
-    detached: true,
-  }),
-];
-const stopServers = () => {
-  for (const server of servers) {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-};
-process.on('exit', stopServers);
-
-async function waitFor(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await sleep(100);
-  }
-  throw new Error(`${url} did not come up`);
-}
+buildUnlessSkipped();
+let stopServers = () => {};
 
 /** Resolves, in the page, at the first frame where `test` holds: the time of that frame. */
 function frameWhen(page, test, arg) {
@@ -69,7 +30,7 @@ function frameWhen(page, test, arg) {
 }
 
 async function main() {
-  await Promise.all([waitFor(`${MOCK}/__mock/health`), waitFor(`${APP}/`)]);
+  stopServers = await startServers();
   const reset = await fetch(`${MOCK}/__mock/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -191,4 +152,4 @@ main()
     console.error(error);
     process.exitCode = 1;
   })
-  .finally(stopServers);
+  .finally(() => stopServers());
