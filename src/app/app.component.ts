@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
-import { Router, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import {
   NEVER,
@@ -21,6 +21,8 @@ import {
   debounce,
   debounceTime,
   distinctUntilChanged,
+  filter,
+  first,
   from,
   of,
   timer,
@@ -29,6 +31,7 @@ import {
 import { environment } from '../environments/environment';
 import { ClientAreaSessionService } from './core/auth/client-area-session.service';
 import { LoadingService } from './core/http/loading.service';
+import { MessageService } from './core/messages/message.service';
 import { appUrlToRoute } from './core/native/app-url';
 import { NATIVE_BRIDGE, NetworkStatus } from './core/native/native-bridge';
 
@@ -55,6 +58,7 @@ export class AppComponent implements AfterViewInit {
   private readonly loading = inject(LoadingService);
   private readonly iconRegistry = inject(MatIconRegistry);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly messages = inject(MessageService);
 
   /** The device's network status, asked once after the view is ready. */
   readonly networkConnected$ = new ReplaySubject<NetworkStatus>(1);
@@ -70,6 +74,14 @@ export class AppComponent implements AfterViewInit {
     this.initializeApp();
     this.loading$ = this.loading.loadingSub.pipe(distinctUntilChanged(), debounceTime(0));
     this.registerIcons();
+    // Once the first screen stands, so that it does not wait for the message box's code.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        first(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.messages.preload());
   }
 
   ngAfterViewInit(): void {

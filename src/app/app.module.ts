@@ -21,7 +21,6 @@ import { hasLocaleData, registerLocales } from './core/i18n/register-locales';
 import { installTrustedTypesPolicy } from './core/security/trusted-types-policy';
 import { FreshScreensReuseStrategy } from './core/navigation/fresh-screens';
 import { provideEntityServiceConfig } from './core/rest/entity-service-config';
-import { SHARED_KIT_PROVIDERS } from './ui/kit-providers';
 
 /** The app's default formatting locale: the browser's language where its data ships, else "en". */
 export function defaultFormattingLocale(browser: BrowserLocaleProvider): string {
@@ -33,7 +32,7 @@ export function defaultFormattingLocale(browser: BrowserLocaleProvider): string 
   imports: [
     BrowserModule,
     // Neither SharedModule nor FormWidgetsModule: they would put the form kit into the initial
-    // bundle; screens import the widgets they use, the root only the kit's settings.
+    // bundle; screens import the widgets they use, and the date fields bring their adapter.
     ...INTERCEPTOR_MODULES,
     ClientAreaModule,
     RouterModule.forRoot(routes),
@@ -42,7 +41,6 @@ export function defaultFormattingLocale(browser: BrowserLocaleProvider): string 
     // First, before any screen or the tour writes HTML.
     provideAppInitializer(installTrustedTypesPolicy),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    ...SHARED_KIT_PROVIDERS,
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
     {

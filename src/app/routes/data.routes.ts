@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { AuthGuard } from '../core/guards/auth.guard';
+import { authGuard } from '../core/guards/auth-guard-fn';
 import { MainLayoutComponent } from '../shell/layout/main-layout.component';
 
 /** The flags of the data area; a day route adds `colonized` false so a recorded day always opens. */
@@ -21,7 +21,7 @@ export const DataRoutes: Routes = [
   {
     path: 'data',
     component: MainLayoutComponent,
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     data: FARM_READY,
     children: [
       {
@@ -35,7 +35,7 @@ export const DataRoutes: Routes = [
           {
             path: ':date',
             loadComponent: colonizationPage,
-            canActivate: [AuthGuard],
+            canActivate: [authGuard],
             data: ANY_DAY,
           },
         ],
@@ -44,8 +44,8 @@ export const DataRoutes: Routes = [
         path: 'sale',
         data: COLONIZED,
         children: [
-          { path: '', pathMatch: 'full', loadComponent: salePage, canActivate: [AuthGuard] },
-          { path: ':date', loadComponent: salePage, canActivate: [AuthGuard], data: ANY_DAY },
+          { path: '', pathMatch: 'full', loadComponent: salePage, canActivate: [authGuard] },
+          { path: ':date', loadComponent: salePage, canActivate: [authGuard], data: ANY_DAY },
         ],
       },
       {
@@ -57,8 +57,8 @@ export const DataRoutes: Routes = [
         path: 'mortality',
         data: COLONIZED,
         children: [
-          { path: '', loadComponent: mortalityPage, canActivate: [AuthGuard] },
-          { path: ':date', loadComponent: mortalityPage, canActivate: [AuthGuard], data: ANY_DAY },
+          { path: '', loadComponent: mortalityPage, canActivate: [authGuard] },
+          { path: ':date', loadComponent: mortalityPage, canActivate: [authGuard], data: ANY_DAY },
         ],
       },
       {
@@ -80,7 +80,7 @@ export const DataRoutes: Routes = [
   {
     path: 'calculations',
     component: MainLayoutComponent,
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     data: { farmActive: true, hasType: true },
     children: [
       {

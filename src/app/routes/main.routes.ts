@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { AuthGuard } from '../core/guards/auth.guard';
+import { authGuard } from '../core/guards/auth-guard-fn';
 import { MainLayoutComponent } from '../shell/layout/main-layout.component';
 import { PublicLayoutComponent } from '../shell/layout/public-layout.component';
 
@@ -25,7 +25,7 @@ export const MainRoutes: Routes = [
   {
     path: '',
     component: MainLayoutComponent,
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     children: [
       {
         path: 'dashboard',
@@ -35,12 +35,12 @@ export const MainRoutes: Routes = [
       {
         path: '',
         loadComponent: () => import('../shell/menu/main-menu.page').then((m) => m.MainMenuPage),
-        canActivate: [AuthGuard],
+        canActivate: [authGuard],
         data: { farmActive: true, hasType: true },
       },
       {
         path: 'analyse',
-        canActivate: [AuthGuard],
+        canActivate: [authGuard],
         data: { farmActive: true, hasType: true },
         children: [
           {
@@ -58,7 +58,7 @@ export const MainRoutes: Routes = [
       {
         path: 'farm-select',
         loadComponent: () => import('../shell/menu/farm-select.page').then((m) => m.FarmSelectPage),
-        canActivate: [AuthGuard],
+        canActivate: [authGuard],
         data: { farmActive: false },
       },
     ],
@@ -66,7 +66,7 @@ export const MainRoutes: Routes = [
   {
     path: 'barns',
     component: MainLayoutComponent,
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     data: { hasType: true },
     // "registration" before ":id", so the setup's list is not read as a barn.
     children: [
@@ -79,7 +79,7 @@ export const MainRoutes: Routes = [
   {
     path: 'farm',
     component: MainLayoutComponent,
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     data: { hasType: true },
     children: [
       { path: '', loadComponent: farmSettings },

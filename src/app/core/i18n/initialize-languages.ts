@@ -1,10 +1,10 @@
 import { DOCUMENT, inject } from '@angular/core';
-import { DateAdapter } from '@angular/material/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 
 import { StorageService } from '../storage/storage.service';
 import { BrowserLocaleProvider } from './browser-locale.provider';
+import { DateLocale } from './date-locale';
 import { LanguageService } from './language.service';
 import { ENGLISH, isOfferedLanguage, normalizeLocaleCode, primarySubtag } from './locale-code';
 import { OfferedLanguages } from './offered-languages';
@@ -49,7 +49,7 @@ export async function initializeLanguages(): Promise<void> {
   const fallback = inject(TranslationFallback);
   const offeredLanguages = inject(OfferedLanguages);
   const browser = inject(BrowserLocaleProvider);
-  const dateAdapter = inject(DateAdapter, { optional: true });
+  const dateLocale = inject(DateLocale);
   const document = inject(DOCUMENT);
 
   try {
@@ -76,7 +76,7 @@ export async function initializeLanguages(): Promise<void> {
     storage.get(LANGUAGE_STORAGE_KEY).then(
       (stored) => {
         const choice = chooseLanguage(stored, codes, browser.getCultureLanguage(), 'en');
-        dateAdapter?.setLocale(normalizeLocaleCode(choice.dateLocale));
+        dateLocale.set(normalizeLocaleCode(choice.dateLocale));
         transloco.setActiveLang(choice.lang);
       },
       () => undefined,

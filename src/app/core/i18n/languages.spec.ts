@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DateAdapter } from '@angular/material/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
@@ -13,6 +12,7 @@ import {
   provideMemoryNativeBridge,
 } from '../native/testing/memory-native-bridge';
 import { BrowserLocaleProvider } from './browser-locale.provider';
+import { DateLocale } from './date-locale';
 import { chooseLanguage, initializeLanguages } from './initialize-languages';
 import { LanguageService } from './language.service';
 import { looksLikeLanguageCode, normalizeLocaleCode } from './locale-code';
@@ -76,7 +76,6 @@ describe('start-up of the languages', () => {
   let bridge: MemoryNativeBridge;
   let backend: HttpTestingController;
   let culture: string | undefined;
-  let dateAdapter: { setLocale: ReturnType<typeof vi.fn> };
 
   function setup(list: Language[] | Error) {
     TestBed.configureTestingModule({
@@ -90,7 +89,6 @@ describe('start-up of the languages', () => {
           useValue: { languages$: list instanceof Error ? throwError(() => list) : of(list) },
         },
         { provide: BrowserLocaleProvider, useValue: { getCultureLanguage: () => culture } },
-        { provide: DateAdapter, useValue: dateAdapter },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -108,7 +106,6 @@ describe('start-up of the languages', () => {
   beforeEach(() => {
     bridge = new MemoryNativeBridge();
     culture = 'en-GB';
-    dateAdapter = { setLocale: vi.fn() };
   });
 
   afterEach(() => history.replaceState(null, '', '/'));
@@ -120,7 +117,7 @@ describe('start-up of the languages', () => {
     await start();
     expect(bridge.store.get('language')).toBe('de');
     expect(transloco.getActiveLang()).toBe('de');
-    expect(dateAdapter.setLocale).toHaveBeenCalledWith('de');
+    expect(await firstValueFrom(TestBed.inject(DateLocale).code$)).toBe('de');
     expect(transloco.getAvailableLangs()).toEqual([
       { id: 'hu', label: 'hu' },
       { id: 'en', label: 'en' },
@@ -146,7 +143,7 @@ describe('start-up of the languages', () => {
     const transloco = setup(languages('en', 'nl_NL'));
     await start();
     expect(transloco.getActiveLang()).toBe('nl_NL');
-    expect(dateAdapter.setLocale).toHaveBeenCalledWith('nl-NL');
+    expect(await firstValueFrom(TestBed.inject(DateLocale).code$)).toBe('nl-NL');
   });
 
   it('a list without "en" still knows English, the language shown', async () => {

@@ -52,7 +52,7 @@ describe('transient messages', () => {
   });
 
   it('shows the class and the translated text, and follows a language change in place', async () => {
-    messages.success('notification.updated');
+    await messages.success('notification.updated');
     await render();
     expect(box()?.classList).toContain('success');
     expect(box()?.textContent).toContain('Saved successfully');
@@ -63,9 +63,9 @@ describe('transient messages', () => {
 
   it('the action button runs its action once and closes the message', async () => {
     const action = vi.fn();
-    const ref = messages.success('notification.updated', {
+    const ref = (await messages.success('notification.updated', {
       button: { key: 'common.newRecord', action },
-    });
+    }))!;
     const closed = vi.fn();
     ref.afterDismissed().subscribe(closed);
     await render();
@@ -78,7 +78,7 @@ describe('transient messages', () => {
   });
 
   it('any tap on the message closes it', async () => {
-    const ref = messages.show('warning', of('TEST MODE'));
+    const ref = (await messages.show('warning', of('TEST MODE')))!;
     const closed = vi.fn();
     ref.afterDismissed().subscribe(closed);
     await render();
@@ -88,24 +88,24 @@ describe('transient messages', () => {
   });
 
   it('a second message replaces the first at once', async () => {
-    const first = messages.info('notification.updated');
+    const first = (await messages.info('notification.updated'))!;
     const firstClosed = vi.fn();
     first.afterDismissed().subscribe(firstClosed);
-    messages.show('warning', of('Second'));
+    await messages.show('warning', of('Second'));
     await render();
     expect(firstClosed).toHaveBeenCalled();
     const shown = document.querySelectorAll('app-snack-bar-message');
     expect(shown[shown.length - 1].textContent).toContain('Second');
   });
 
-  it('a shorter duration is passed to the snack bar', () => {
+  it('opens at the top centre for ten seconds unless a shorter time is given', async () => {
     const open = vi.spyOn(snackBar, 'openFromComponent');
-    messages.success('notification.updated', { duration: 2000 });
-    expect(open).toHaveBeenCalledWith(
-      SnackBarMessageComponent,
-      expect.objectContaining({ duration: 2000 }),
-    );
-    messages.success('notification.updated');
-    expect(open.mock.calls[1][1]).not.toHaveProperty('duration');
+    await messages.success('notification.updated', { duration: 2000 });
+    await messages.success('notification.updated');
+    const placed = { horizontalPosition: 'center', verticalPosition: 'top' };
+    expect(open.mock.calls.map(([, config]) => config)).toEqual([
+      expect.objectContaining({ ...placed, duration: 2000 }),
+      expect.objectContaining({ ...placed, duration: 10000 }),
+    ]);
   });
 });

@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, HostListener, inject } from '@angular/core';
-import { DateAdapter } from '@angular/material/core';
 import { RouterLink } from '@angular/router';
 import { LangDefinition, TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { combineLatest, map } from 'rxjs';
 
+import { DateLocale } from '../../core/i18n/date-locale';
 import { OfferedLanguages } from '../../core/i18n/offered-languages';
 import { TypeService } from '../../core/services/type.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -28,7 +28,7 @@ export interface LanguageEntry {
 })
 export class HeaderComponent {
   private readonly transloco = inject(TranslocoService);
-  private readonly dateAdapter = inject(DateAdapter);
+  private readonly dateLocale = inject(DateLocale);
   private readonly storage = inject(StorageService);
   private readonly testService = inject(TestService);
   private readonly helpService = inject(HelpService);
@@ -73,7 +73,7 @@ export class HeaderComponent {
 
   changeLanguage(language: LanguageEntry): void {
     this.transloco.setActiveLang(language.id);
-    this.dateAdapter.setLocale(language.id);
+    this.dateLocale.set(language.id);
     // Read at the next start; the screen does not wait for the device.
     this.storage.set('language', language.id).catch(() => undefined);
   }

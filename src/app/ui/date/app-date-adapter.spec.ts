@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { DateAdapter } from '@angular/material/core';
 import { DateTime } from 'luxon';
+
+import { DateLocale } from '../../core/i18n/date-locale';
 import { AppDateAdapter, normalizeDateLocale, provideAppDateAdapter } from './app-date-adapter';
 
 describe('normalizeDateLocale', () => {
@@ -39,6 +41,18 @@ describe('AppDateAdapter', () => {
     const day = adapter.createDate(2027, 0, 31);
     expect(adapter.format(day, 'D')).toBe('31-1-2027');
     expect(adapter.parse('31-1-2027', 'D')?.toISODate()).toBe('2027-01-31');
+  });
+
+  it('takes the date locale chosen before it was created, and follows later changes', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: provideAppDateAdapter() });
+    const dateLocale = TestBed.inject(DateLocale);
+    dateLocale.set('hu');
+    const created = TestBed.inject(DateAdapter);
+    const locale = () => (created as unknown as { locale: string }).locale;
+    expect(locale()).toBe('hu');
+    dateLocale.set('de_AT');
+    expect(locale()).toBe('de-AT');
   });
 
   it('falls back to English for a code Intl rejects instead of throwing', () => {

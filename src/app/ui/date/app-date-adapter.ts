@@ -1,7 +1,10 @@
-import { Injectable, Provider } from '@angular/core';
-import { PHONE_SCREEN } from '../layout/breakpoints';
+import { Injectable, Provider, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
 import { LuxonDateAdapter, MAT_LUXON_DATE_FORMATS } from '@angular/material-luxon-adapter';
+
+import { DateLocale } from '../../core/i18n/date-locale';
+import { PHONE_SCREEN } from '../layout/breakpoints';
 
 /** Screens up to this width open date pickers in touch mode. */
 export const TOUCH_PICKER_QUERY = PHONE_SCREEN;
@@ -27,6 +30,13 @@ export function normalizeDateLocale(code: unknown): string {
 /** The date adapter of every date picker: Luxon dates, weeks start on Monday. */
 @Injectable({ providedIn: 'root' })
 export class AppDateAdapter extends LuxonDateAdapter {
+  constructor() {
+    super();
+    inject(DateLocale)
+      .code$.pipe(takeUntilDestroyed())
+      .subscribe((code) => this.setLocale(code));
+  }
+
   override getFirstDayOfWeek(): number {
     return 1;
   }
