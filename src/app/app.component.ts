@@ -5,7 +5,6 @@ import {
   Component,
   DestroyRef,
   inject,
-  NgZone,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconRegistry } from '@angular/material/icon';
@@ -54,7 +53,6 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
 export class AppComponent implements AfterViewInit {
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly loading = inject(LoadingService);
   private readonly iconRegistry = inject(MatIconRegistry);
   private readonly sanitizer = inject(DomSanitizer);
@@ -114,7 +112,7 @@ export class AppComponent implements AfterViewInit {
     this.bridge
       .onAppUrlOpen((url) => {
         const route = appUrlToRoute(url, settings);
-        if (route) this.zone.run(() => void this.router.navigateByUrl(route));
+        if (route) void this.router.navigateByUrl(route);
       })
       .then(
         (remove) => (this.removeUrlListener = remove),

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatTabGroup } from '@angular/material/tabs';
 import { By } from '@angular/platform-browser';
@@ -74,14 +75,22 @@ describe('ReportComponent', () => {
     const group = () =>
       fixture.debugElement.query(By.directive(MatTabGroup))?.componentInstance as
         MatTabGroup | undefined;
-    const select = async (index: number) => {
+    /** Lets the first-tab reset after a new list run, as it does after the view is built. */
+    const settle = async () => {
       await fixture.whenStable();
-      group()!.selectedIndex = index;
-      fixture.componentRef.changeDetectorRef.markForCheck();
+      await new Promise((resolve) => setTimeout(resolve));
       fixture.detectChanges();
       await fixture.whenStable();
     };
-    return { fixture, el, labels, group, select };
+    const select = async (index: number) => {
+      await settle();
+      group()!.selectedIndex = index;
+      // The tab group is a child of the OnPush viewer: the viewer's own view is marked.
+      fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+      fixture.detectChanges();
+      await fixture.whenStable();
+    };
+    return { fixture, el, labels, group, select, settle };
   }
 
   it('shows only the not-found bar for an empty list', () => {
@@ -202,8 +211,7 @@ describe('ReportComponent', () => {
 
   it('goes back to the first tab and focuses it when a new list comes while the fourth is open', async () => {
     const list = () => [gauge('G'), table('A', 1), table('B', 1), table('C', 1)];
-    const { fixture, group, select } = setUp(list());
-    await fixture.whenStable();
+    const { fixture, group, select, settle } = setUp(list());
     await select(3);
     expect(group()!.selectedIndex).toBe(3);
     const focus = vi.spyOn(group()!, 'focusTab');
@@ -211,8 +219,7 @@ describe('ReportComponent', () => {
     fixture.componentRef.setInput('reports', list());
     fixture.detectChanges();
     expect(group()!.selectedIndex).toBe(3);
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await settle();
     expect(group()!.selectedIndex).toBe(0);
     expect(focus).toHaveBeenCalledWith(0);
   });

@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
@@ -14,13 +14,13 @@ import { FakeGridBarns } from './testing/fake-grid-barns';
 @Component({
   imports: [MortalityTableComponent, CostTableComponent],
   template: `
-    <app-mortality-table [group]="form" [transactions]="records" />
+    <app-mortality-table [group]="form" [transactions]="records()" />
     <app-cost-table [group]="form" />
   `,
 })
 class HostComponent {
   form = new FormGroup({});
-  records: StockTransaction[] = [];
+  readonly records = signal<StockTransaction[]>([]);
   readonly mortality = viewChild.required(MortalityTableComponent);
   readonly cost = viewChild.required(CostTableComponent);
 }
@@ -121,7 +121,7 @@ describe('the grids keyed by slug', () => {
   it('counts the loaded deaths of the day back as available', async () => {
     await start({ b1: 20, b2: 20 });
     const day = [death('b1', 'physical', -3)];
-    host().records = day;
+    host().records.set(day);
     fixture.detectChanges();
     mortality().setByTransactions(day);
     await settle();
@@ -144,7 +144,7 @@ describe('the grids keyed by slug', () => {
     expect([cell('b1', 'physical').value, cell('b2', 'physical').value]).toEqual([60, 40]);
     // The save took the deaths away from the stock, and the page holds the saved records.
     const saved = [death('b1', 'physical', -60), death('b2', 'physical', -40)];
-    host().records = saved;
+    host().records.set(saved);
     barns.setBarns({ b1: 0, b2: 0 });
     fixture.detectChanges();
     await settle();

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
@@ -9,13 +9,13 @@ import { BreadcrumbComponent, BreadcrumbItem } from './breadcrumb.component';
 
 @Component({
   imports: [BreadcrumbComponent],
-  template: `<app-breadcrumb [svg]="svg" [menu]="menu"
+  template: `<app-breadcrumb [svg]="svg()" [menu]="menu()"
     ><button center>Export</button></app-breadcrumb
   >`,
 })
 class HostComponent {
-  svg = '';
-  menu: BreadcrumbItem[] = [];
+  readonly svg = signal('');
+  readonly menu = signal<BreadcrumbItem[]>([]);
 }
 
 describe('BreadcrumbComponent', () => {
@@ -48,16 +48,16 @@ describe('BreadcrumbComponent', () => {
   });
 
   it('leads from home through the crumbs, with separators only between them', () => {
-    fixture.componentInstance.menu = [{ text$: of('Barns'), routerLink: null }];
+    fixture.componentInstance.menu.set([{ text$: of('Barns'), routerLink: null }]);
     fixture.detectChanges();
     expect(trail()).toEqual(['home', '/', 'Barns']);
     expect(bar().querySelector('.home')?.getAttribute('href')).toBe('/');
     expect(bar().querySelector('.crumb')?.hasAttribute('href')).toBe(false);
 
-    fixture.componentInstance.menu = [
+    fixture.componentInstance.menu.set([
       { text$: of('Data input'), routerLink: '/data' },
       { text$: of('Sale'), routerLink: null },
-    ];
+    ]);
     fixture.detectChanges();
     expect(trail()).toEqual(['home', '/', 'Data input', '/', 'Sale']);
     expect(bar().querySelector('.crumb')?.getAttribute('href')).toBe('/data');
@@ -65,7 +65,7 @@ describe('BreadcrumbComponent', () => {
 
   it('follows the crumb texts as they change', () => {
     const text$ = new BehaviorSubject('Barns');
-    fixture.componentInstance.menu = [{ text$, routerLink: null }];
+    fixture.componentInstance.menu.set([{ text$, routerLink: null }]);
     fixture.detectChanges();
     text$.next('Istállók');
     fixture.detectChanges();
@@ -73,7 +73,7 @@ describe('BreadcrumbComponent', () => {
   });
 
   it('shows the page icon on wide screens only', () => {
-    fixture.componentInstance.svg = 'stable';
+    fixture.componentInstance.svg.set('stable');
     fixture.detectChanges();
     expect(bar().querySelector('.page-icon')?.getAttribute('src')).toBe('assets/svg/stable.svg');
     wide.next(false);

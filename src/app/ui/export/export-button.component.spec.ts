@@ -44,7 +44,7 @@ describe('ExportButton', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     expect(download).toHaveBeenCalledWith('http://api.test/export/xlsx');
-    expect(document.querySelector('.export-entry')).toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('.export-entry')).toBeNull());
   });
 
   it('on a phone opens only the bottom sheet, which stays open after a download', async () => {
