@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { MatIconRegistry } from '@angular/material/icon';
 import { Router, provideRouter } from '@angular/router';
 
 import { environment } from '../environments/environment';
@@ -162,18 +161,5 @@ describe('AppComponent', () => {
     await wait();
     expect(fixture.componentInstance).toBeTruthy();
     expect(errors).not.toHaveBeenCalled();
-  });
-
-  it('registers the five icons of the "varnok" set', async () => {
-    const add = vi.spyOn(MatIconRegistry.prototype, 'addSvgIconInNamespace');
-    await create();
-    expect(add.mock.calls.map(([namespace, name]) => `${namespace}:${name}`)).toEqual([
-      'varnok:details',
-      'varnok:edit',
-      'varnok:delete',
-      'varnok:add',
-      'varnok:remove',
-    ]);
-    add.mockRestore();
   });
 });

@@ -7,8 +7,6 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import {
@@ -34,15 +32,6 @@ import { MessageService } from './core/messages/message.service';
 import { appUrlToRoute } from './core/native/app-url';
 import { NATIVE_BRIDGE, NetworkStatus } from './core/native/native-bridge';
 
-/** The app's own icons, addressed as "varnok:<name>". */
-export const APP_ICONS: Readonly<Record<string, string>> = {
-  details: '../assets/svg/icon-details.svg',
-  edit: '../assets/svg/icon-edit.svg',
-  delete: '../assets/svg/icon-delete.svg',
-  add: '../assets/svg/add.svg',
-  remove: '../assets/svg/remove.svg',
-};
-
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-root',
@@ -54,8 +43,6 @@ export class AppComponent implements AfterViewInit {
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly router = inject(Router);
   private readonly loading = inject(LoadingService);
-  private readonly iconRegistry = inject(MatIconRegistry);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly messages = inject(MessageService);
 
   /** The device's network status, asked once after the view is ready. */
@@ -71,7 +58,6 @@ export class AppComponent implements AfterViewInit {
     inject(ClientAreaSessionService);
     this.initializeApp();
     this.loading$ = this.loading.loadingSub.pipe(distinctUntilChanged(), debounceTime(0));
-    this.registerIcons();
     // Once the first screen stands, so that it does not wait for the message box's code.
     this.router.events
       .pipe(
@@ -120,13 +106,5 @@ export class AppComponent implements AfterViewInit {
       );
     // The launch address is read once and not routed: the router already opened the start page.
     this.bridge.getLaunchUrl().catch(() => undefined);
-  }
-
-  private registerIcons(): void {
-    for (const [name, address] of Object.entries(APP_ICONS)) {
-      // Constant addresses of the app's own assets, never built from input.
-      const url = this.sanitizer.bypassSecurityTrustResourceUrl(address);
-      this.iconRegistry.addSvgIconInNamespace('varnok', name, url);
-    }
   }
 }

@@ -20,7 +20,7 @@ import {
 } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { User } from '../models';
+import { User } from '../models/user';
 import { NO_AUTH_HEADER } from '../http/http-markers';
 import { MessageService } from '../messages/message.service';
 import { ClientAreaEntryPoint, LogoutEvent, MAX_TIMER_DELAY_MS, SignInAnswer } from './auth.types';

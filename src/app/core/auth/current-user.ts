@@ -16,7 +16,7 @@ import {
 } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { User } from '../models';
+import { User } from '../models/user';
 import { MessageService } from '../messages/message.service';
 import { UserQuery, UserStore } from '../stores/user.store';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, defer, shareReplay } from 'rxjs';
 
-import { Language } from '../models';
+import { Language } from '../models/language';
 import { RestEntityService } from '../rest/rest-entity.service';
 import { LanguageStore } from '../stores/language.store';
 

@@ -23,6 +23,7 @@ import {
 import { TransactionsMortalityComponent } from './transactions-mortality.component';
 import { TransactionsSaleComponent } from './transactions-sale.component';
 import { sumPiece, sumPrice, sumWeight } from './transaction-sums';
+import { AppIcons } from '../../ui/icons/app-icons';
 
 /**
  * The records of the running rotations: totals of each kind over the whole list, then one
@@ -49,6 +50,8 @@ import { sumPiece, sumPrice, sumWeight } from './transaction-sums';
 })
 export class TransactionsOverviewComponent {
   private readonly typeService = inject(TypeService);
+  // Its rows draw the app's own icons.
+  private readonly icons = inject(AppIcons);
 
   readonly transactions = input<readonly Transaction[]>([]);
 

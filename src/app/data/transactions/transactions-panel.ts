@@ -31,6 +31,7 @@ import { type RowTexts, TransactionRowComponent } from './transaction-row.compon
 import { editUrl, kindIconUrl, type KindSpec } from './transaction-kind-table';
 import { inRotation, kindOf } from './transaction-kinds';
 import * as sums from './transaction-sums';
+import { AppIcons } from '../../ui/icons/app-icons';
 
 /** Rows drawn per step once a panel opens, so that a long list never blocks the screen. */
 export const ROWS_PER_STEP = 60;
@@ -52,6 +53,8 @@ export abstract class TransactionsPanel implements OnDestroy {
   readonly translationService = inject(TranslocoService);
   readonly dialog = inject(MatDialog);
   private readonly destroyRef = inject(DestroyRef);
+  // Its rows draw the app's own icons.
+  private readonly icons = inject(AppIcons);
 
   /** The records handed in; the panel never changes them. */
   readonly transactions = input<readonly Transaction[]>([]);

@@ -11,6 +11,7 @@ import { Farm } from '../../core/models';
 import { BarnService } from '../../core/services/barn.service';
 import { TransactionService } from '../../core/services/transaction.service';
 import { TypeService } from '../../core/services/type.service';
+import { AppIcons } from '../../ui/icons/app-icons';
 import { provideUiTesting, TEST_TEXTS } from '../../ui/testing/ui-testing';
 
 export const FARM = new Farm({ id: 'farm-1', currencyCode: 'EUR' });
@@ -48,6 +49,8 @@ export class TransactionsFakes {
 
 /** The two named icons the screens draw, as empty pictures. */
 export function registerTestIcons(): void {
+  // The app's set first, so that the screens' own registration finds it done.
+  TestBed.inject(AppIcons);
   const registry = TestBed.inject(MatIconRegistry);
   const empty = TestBed.inject(DomSanitizer).bypassSecurityTrustHtml('<svg></svg>');
   registry.addSvgIconLiteralInNamespace('varnok', 'edit', empty);

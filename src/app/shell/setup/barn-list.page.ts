@@ -22,6 +22,7 @@ import { BasePageComponent } from '../../ui/help/base-page.component';
 import { ERROR_KEY } from './entity-detail.component';
 import { RegistrationStepperComponent } from './registration-stepper.component';
 import { barnCountHeading, finalizedFarm } from './setup-rules';
+import { AppIcons } from '../../ui/icons/app-icons';
 
 export const BARN_REQUIRED_KEY = 'notification.barn-required';
 
@@ -67,6 +68,8 @@ export class BarnListPage extends BasePageComponent {
   );
   readonly barns = toSignal(this.mustAddBarn);
   readonly registration = toSignal(this.isRegistration$());
+  // The rows draw the app's own icons.
+  private readonly icons = inject(AppIcons);
 
   constructor() {
     super();

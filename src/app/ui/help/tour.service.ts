@@ -1,6 +1,8 @@
-import { InjectionToken, Injectable, inject, SecurityContext } from '@angular/core';
+import { DOCUMENT, InjectionToken, Injectable, inject, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import type { Driver, DriveStep, PopoverDOM, driver } from 'driver.js';
+
+import { loadTourStylesheet } from './tour-stylesheet';
 
 export type TourStepId = string | number;
 
@@ -31,12 +33,19 @@ export interface TourDefaults {
 export type TourOverlayFactory = typeof driver;
 
 /**
- * Loads the overlay library. It is fetched when the first tour is built rather than with the
- * app, which keeps it out of the initial bundle.
+ * Loads the overlay library and its look. They are fetched when the first tour is built rather
+ * than with the app, which keeps them out of the initial download.
  */
 export const TOUR_OVERLAY_LOADER = new InjectionToken<() => Promise<TourOverlayFactory>>(
   'TOUR_OVERLAY_LOADER',
-  { providedIn: 'root', factory: () => () => import('driver.js').then((m) => m.driver) },
+  {
+    providedIn: 'root',
+    factory: () => {
+      const document = inject(DOCUMENT);
+      return () =>
+        Promise.all([import('driver.js'), loadTourStylesheet(document)]).then(([m]) => m.driver);
+    },
+  },
 );
 
 /** Classes of the overlay's parts, for listeners outside the tour. */
