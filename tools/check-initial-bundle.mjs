@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// Fails when the initial bundle (what the first page load fetches) holds code that belongs to the
-// lazily loaded report screens: ECharts and its renderer, the chart directive, the report viewer,
-// Material tabs and table. Reads the esbuild metafile that `ng build --stats-json` writes.
+// Fails when the initial bundle (what the first page load fetches) holds code that loads with the
+// screens that use it: the report screens' ECharts, renderer, chart directive and viewer, the UI
+// kit (Material and the CDK: snack bar, overlay, icons, date adapter), the forms library, the
+// tour's overlay, and zone.js (the app runs without it). Reads the esbuild metafile that
+// `ng build --stats-json` writes.
 // Usage: node tools/check-initial-bundle.mjs [dist/varnok/stats.json]
 import { existsSync, readFileSync } from 'node:fs';
 
@@ -9,8 +11,11 @@ const FORBIDDEN = [
   { name: 'echarts', test: /(^|\/)node_modules\/echarts\// },
   { name: 'zrender', test: /(^|\/)node_modules\/zrender\// },
   { name: 'ngx-echarts', test: /(^|\/)node_modules\/ngx-echarts\// },
-  { name: 'Material tabs', test: /(^|\/)node_modules\/@angular\/material\/fesm2022\/tabs\.mjs$/ },
-  { name: 'Material table', test: /(^|\/)node_modules\/@angular\/material\/fesm2022\/table\.mjs$/ },
+  { name: 'Angular Material', test: /(^|\/)node_modules\/@angular\/material(-luxon-adapter)?\// },
+  { name: 'the CDK', test: /(^|\/)node_modules\/@angular\/cdk\// },
+  { name: 'Angular forms', test: /(^|\/)node_modules\/@angular\/forms\// },
+  { name: 'driver.js', test: /(^|\/)node_modules\/driver\.js\// },
+  { name: 'zone.js', test: /(^|\/)node_modules\/zone\.js\// },
   {
     name: 'the report viewer',
     test: /(^|\/)src\/app\/analysis\/reports\/(report\.component|chart-setup)\.ts$/,
@@ -60,5 +65,5 @@ if (found.length > 0) {
 }
 const bytes = [...initial].reduce((sum, path) => sum + (outputs[path].bytes ?? 0), 0);
 console.log(
-  `Initial bundle: ${initial.size} chunks, ${(bytes / 1000).toFixed(1)} kB, no chart or report code.`,
+  `Initial bundle: ${initial.size} chunks, ${(bytes / 1000).toFixed(1)} kB, none of the lazily loaded kits.`,
 );

@@ -7,7 +7,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
 
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
@@ -35,7 +35,6 @@ export function defaultFormattingLocale(browser: BrowserLocaleProvider): string 
     // bundle; screens import the widgets they use, and the date fields bring their adapter.
     ...INTERCEPTOR_MODULES,
     ClientAreaModule,
-    RouterModule.forRoot(routes),
   ],
   providers: [
     // First, before any screen or the tour writes HTML.
@@ -43,6 +42,7 @@ export function defaultFormattingLocale(browser: BrowserLocaleProvider): string 
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
+    provideRouter(routes),
     {
       provide: SOCIAL_SIGN_IN_SETTINGS,
       useValue: socialSignInSettings(environment.googleClientId, environment.facebookClientId),
