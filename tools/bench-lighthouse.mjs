@@ -4,7 +4,8 @@
 // Builds the optimised bundle against the mock API (the e2e configuration; skip with
 // --no-build), serves it gzipped on the browser-test ports, signs in through the mock for the
 // member screens and drives Debian's Chromium. It enters its own network namespace, as the
-// browser tests do, so the fixed ports never meet another run's.
+// browser tests do, so the fixed ports never meet another run's. LIGHTHOUSE_REPORTS=<dir> keeps
+// each page's last report there as JSON.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -118,6 +119,13 @@ for (const target of PAGES) {
     timings.lcp.push(audits['largest-contentful-paint'].numericValue);
     timings.tbt.push(audits['total-blocking-time'].numericValue);
     if (run === RUNS - 1) {
+      if (process.env.LIGHTHOUSE_REPORTS) {
+        const name = target.name.replace(/\W+/g, '-');
+        writeFileSync(
+          join(process.env.LIGHTHOUSE_REPORTS, `${name}.json`),
+          JSON.stringify(result.lhr),
+        );
+      }
       const failed = Object.values(audits)
         .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative')
         .map((a) => a.id);

@@ -5,77 +5,39 @@ import { firstValueFrom } from 'rxjs';
 import { LanguageService } from './language.service';
 import { looksLikeLanguageCode } from './locale-code';
 
-type LocaleModule = { default: unknown };
-type LocaleLoader = () => Promise<[LocaleModule, LocaleModule]>;
-
-// One entry per shipped language, keyed by the registered name (lower case, "-"). The bundler
-// needs the literal paths, so the map is written out.
-const LOCALE_DATA: Record<string, LocaleLoader> = {
-  ar: () =>
-    Promise.all([import('@angular/common/locales/ar'), import('@angular/common/locales/extra/ar')]),
-  bn: () =>
-    Promise.all([import('@angular/common/locales/bn'), import('@angular/common/locales/extra/bn')]),
-  de: () =>
-    Promise.all([import('@angular/common/locales/de'), import('@angular/common/locales/extra/de')]),
-  en: () =>
-    Promise.all([import('@angular/common/locales/en'), import('@angular/common/locales/extra/en')]),
-  es: () =>
-    Promise.all([import('@angular/common/locales/es'), import('@angular/common/locales/extra/es')]),
-  fr: () =>
-    Promise.all([import('@angular/common/locales/fr'), import('@angular/common/locales/extra/fr')]),
-  gu: () =>
-    Promise.all([import('@angular/common/locales/gu'), import('@angular/common/locales/extra/gu')]),
-  hi: () =>
-    Promise.all([import('@angular/common/locales/hi'), import('@angular/common/locales/extra/hi')]),
-  hu: () =>
-    Promise.all([import('@angular/common/locales/hu'), import('@angular/common/locales/extra/hu')]),
-  id: () =>
-    Promise.all([import('@angular/common/locales/id'), import('@angular/common/locales/extra/id')]),
-  it: () =>
-    Promise.all([import('@angular/common/locales/it'), import('@angular/common/locales/extra/it')]),
-  ja: () =>
-    Promise.all([import('@angular/common/locales/ja'), import('@angular/common/locales/extra/ja')]),
-  jv: () =>
-    Promise.all([import('@angular/common/locales/jv'), import('@angular/common/locales/extra/jv')]),
-  ko: () =>
-    Promise.all([import('@angular/common/locales/ko'), import('@angular/common/locales/extra/ko')]),
-  mr: () =>
-    Promise.all([import('@angular/common/locales/mr'), import('@angular/common/locales/extra/mr')]),
-  ms: () =>
-    Promise.all([import('@angular/common/locales/ms'), import('@angular/common/locales/extra/ms')]),
-  nl: () =>
-    Promise.all([import('@angular/common/locales/nl'), import('@angular/common/locales/extra/nl')]),
-  // Dutch as spoken in the Netherlands is the "nl" data itself.
-  'nl-nl': () =>
-    Promise.all([import('@angular/common/locales/nl'), import('@angular/common/locales/extra/nl')]),
-  pa: () =>
-    Promise.all([import('@angular/common/locales/pa'), import('@angular/common/locales/extra/pa')]),
-  pl: () =>
-    Promise.all([import('@angular/common/locales/pl'), import('@angular/common/locales/extra/pl')]),
-  pt: () =>
-    Promise.all([import('@angular/common/locales/pt'), import('@angular/common/locales/extra/pt')]),
-  ru: () =>
-    Promise.all([import('@angular/common/locales/ru'), import('@angular/common/locales/extra/ru')]),
-  ta: () =>
-    Promise.all([import('@angular/common/locales/ta'), import('@angular/common/locales/extra/ta')]),
-  te: () =>
-    Promise.all([import('@angular/common/locales/te'), import('@angular/common/locales/extra/te')]),
-  th: () =>
-    Promise.all([import('@angular/common/locales/th'), import('@angular/common/locales/extra/th')]),
-  tr: () =>
-    Promise.all([import('@angular/common/locales/tr'), import('@angular/common/locales/extra/tr')]),
-  uk: () =>
-    Promise.all([import('@angular/common/locales/uk'), import('@angular/common/locales/extra/uk')]),
-  ur: () =>
-    Promise.all([import('@angular/common/locales/ur'), import('@angular/common/locales/extra/ur')]),
-  vi: () =>
-    Promise.all([import('@angular/common/locales/vi'), import('@angular/common/locales/extra/vi')]),
-  'zh-hant': () =>
-    Promise.all([
-      import('@angular/common/locales/zh-Hant'),
-      import('@angular/common/locales/extra/zh-Hant'),
-    ]),
-};
+/** The registered names of the shipped locale data (lower case, "-"); the data loads on demand. */
+export const SHIPPED_LOCALES: readonly string[] = [
+  'ar',
+  'bn',
+  'de',
+  'en',
+  'es',
+  'fr',
+  'gu',
+  'hi',
+  'hu',
+  'id',
+  'it',
+  'ja',
+  'jv',
+  'ko',
+  'mr',
+  'ms',
+  'nl',
+  'nl-nl',
+  'pa',
+  'pl',
+  'pt',
+  'ru',
+  'ta',
+  'te',
+  'th',
+  'tr',
+  'uk',
+  'ur',
+  'vi',
+  'zh-hant',
+];
 
 /** Server codes whose locale data goes by another name. */
 const DATA_NAMES: Record<string, string> = { 'pt-br': 'pt', 'zh-hant': 'zh-Hant' };
@@ -87,15 +49,15 @@ export function localeName(code: string): string {
 
 /** True when locale data ships for the code. */
 export function hasLocaleData(code: string): boolean {
-  return localeName(code) in LOCALE_DATA;
+  return SHIPPED_LOCALES.includes(localeName(code));
 }
 
 /** Registers the data of one code; a code without shipped data formats as English. */
 export async function registerLocale(code: string): Promise<string> {
   const name = localeName(code);
-  const load = LOCALE_DATA[name] ?? LOCALE_DATA['en'];
-  const [data, extra] = await load();
-  registerLocaleData(data.default, name, extra.default);
+  const { LOCALE_DATA } = await import('./locale-data');
+  const [data, extra] = LOCALE_DATA[name] ?? LOCALE_DATA['en'];
+  registerLocaleData(data, name, extra);
   return name;
 }
 

@@ -29,12 +29,12 @@ export interface BreadcrumbItem {
           /></a>
           <span class="separator">/</span>
           @for (item of menu; track $index; let last = $last) {
-            <a
-              class="crumb"
-              [routerLink]="item.routerLink"
-              [class.current]="item.routerLink === null"
-              >{{ item.text$ | async }}</a
-            >
+            <!-- The page itself is no link. -->
+            @if (item.routerLink === null) {
+              <span class="crumb current" aria-current="page">{{ item.text$ | async }}</span>
+            } @else {
+              <a class="crumb" [routerLink]="item.routerLink">{{ item.text$ | async }}</a>
+            }
             @if (!last) {
               <span class="separator">/</span>
             }

@@ -1,4 +1,4 @@
-import { loadTourStylesheet } from './tour-stylesheet';
+import { loadTourStylesheet, TOUR_STYLESHEET_WAIT_MS } from './tour-stylesheet';
 
 describe('loadTourStylesheet', () => {
   afterEach(() =>
@@ -16,5 +16,19 @@ describe('loadTourStylesheet', () => {
     await second;
     links()[0].dispatchEvent(new Event('error'));
     await expect(first).resolves.toBeUndefined();
+  });
+
+  it('does not hold the tour back when the sheet never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const loaded = vi.fn();
+      void loadTourStylesheet(document).then(loaded);
+      await vi.advanceTimersByTimeAsync(TOUR_STYLESHEET_WAIT_MS - 1);
+      expect(loaded).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loaded).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -44,6 +44,12 @@ describe('TourService', () => {
     );
 
   beforeEach(async () => {
+    // The overlay library itself; jsdom loads no stylesheets.
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: TOUR_OVERLAY_LOADER, useValue: () => import('driver.js').then((m) => m.driver) },
+      ],
+    });
     tour = TestBed.inject(TourService);
     anchor = document.createElement('div');
     anchor.textContent = 'size field';
