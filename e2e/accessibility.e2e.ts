@@ -47,6 +47,7 @@ async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
   await expect(page.locator('.busy-overlay')).toHaveCount(0);
   await expect(page.locator('app-root')).not.toBeEmpty();
+  await expect(page.locator('.boot-splash')).toHaveCount(0);
 }
 
 /** Interactive elements smaller than 48 x 48 px; Material's invisible touch target counts. */
