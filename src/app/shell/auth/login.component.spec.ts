@@ -316,6 +316,26 @@ describe('LoginComponent', () => {
       );
     });
 
+    it('a refused registration opens the dialog again with what was typed, and says so', async () => {
+      const t = await setup();
+      const typed = { email: 'typed@example.com', first_name: 'Fred', last_name: 'Field' };
+      t.dialogResult.value = typed;
+      arrangeUnknownFacebookUser(t);
+      t.auth.socialRegistration.mockReturnValueOnce(
+        throwError(() => new HttpErrorResponse({ status: 500 })),
+      );
+      await t.component.signInWithFB();
+      expect(t.messages.warning).toHaveBeenCalledWith('notification.error');
+      const data = t.dialog.open.mock.calls.map(
+        (call) => ((call as unknown[])[1] as { data: { typed?: object; profile: object } }).data,
+      );
+      expect(data.map((d) => d.typed)).toEqual([undefined, typed]);
+      // The same fields are asked for: the provider's profile is unchanged.
+      expect(data[1].profile).toEqual(data[0].profile);
+      expect(t.auth.socialRegistration).toHaveBeenCalledTimes(2);
+      expect(t.navigate).toHaveBeenCalledWith('/');
+    });
+
     describe('Apple', () => {
       const appleAnswer = (
         options: { state: string; nonce: string } | undefined,

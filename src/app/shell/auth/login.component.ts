@@ -254,10 +254,22 @@ export class LoginComponent extends BasePageComponent implements OnInit {
       );
       return;
     }
+    this.askMissing(profile, socialPlatform, socialId, socialToken);
+  }
+
+  /** The dialog for what the provider did not tell, opened again with what was typed. */
+  private askMissing(
+    profile: SocialProfile,
+    socialPlatform: string,
+    socialId: string,
+    socialToken: string,
+    typed?: RegistrationDialogResult,
+  ): void {
     const data: RegistrationDialogData = {
       translate: this.translation,
       formBuilder: this.formBuilder,
       profile,
+      typed,
     };
     this.dialog
       .open<RegistrationDialogComponent, RegistrationDialogData, RegistrationDialogResult | false>(
@@ -266,7 +278,7 @@ export class LoginComponent extends BasePageComponent implements OnInit {
       )
       .afterClosed()
       .subscribe((result) => {
-        if (result) this.register(result, profile, socialPlatform, socialId, socialToken);
+        if (result) this.register(result, profile, socialPlatform, socialId, socialToken, true);
       });
   }
 
@@ -276,6 +288,7 @@ export class LoginComponent extends BasePageComponent implements OnInit {
     socialPlatform: string,
     socialId: string,
     socialToken: string,
+    asked = false,
   ): void {
     const registered: SocialProfile = { ...profile, ...data };
     this.authService
@@ -291,6 +304,8 @@ export class LoginComponent extends BasePageComponent implements OnInit {
         next: () => void this.router.navigateByUrl('/'),
         // A refused registration leaves the user signed out on this screen, and says why.
         error: (error: unknown) => {
+          // What the user typed comes back for the next try; the message opens above it.
+          if (asked) this.askMissing(profile, socialPlatform, socialId, socialToken, data);
           const failure = registrationFailure(error);
           if ('text' in failure) this.messages.show('warning', of(failure.text));
           else this.messages.warning(failure.key);

@@ -4,10 +4,13 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslocoService } from '@jsverse/transloco';
 
 import type { SocialProfile } from '../../core/models/social-profile';
-import { RegistrationDialogComponent } from './registration-dialog.component';
+import {
+  RegistrationDialogComponent,
+  type RegistrationDialogResult,
+} from './registration-dialog.component';
 import { provideShellTesting } from './testing/shell-fakes';
 
-function open(profile: SocialProfile) {
+function open(profile: SocialProfile, typed?: RegistrationDialogResult) {
   const close = vi.fn();
   TestBed.configureTestingModule({
     providers: [
@@ -19,6 +22,7 @@ function open(profile: SocialProfile) {
           translate: TestBed.inject(TranslocoService),
           formBuilder: TestBed.inject(FormBuilder),
           profile,
+          typed,
         }),
       },
     ],
@@ -78,6 +82,18 @@ describe('RegistrationDialogComponent', () => {
       first_name: 'Fred',
       last_name: 'Field',
     });
+  });
+
+  it('opened again after a refusal, it shows what was typed and closes with it', () => {
+    const typed = { email: 'typed@example.com', first_name: 'Fred', last_name: 'Field' };
+    const d = open(profile({ last_name: 'Field' }), typed);
+    expect(d.fields()).toEqual(['email', 'first_name']);
+    expect([...d.el.querySelectorAll('input')].map((i) => i.value)).toEqual([
+      'typed@example.com',
+      'Fred',
+    ]);
+    d.press('ok');
+    expect(d.close).toHaveBeenCalledWith(typed);
   });
 
   it('Cancel closes with false', () => {

@@ -16,6 +16,8 @@ export interface RegistrationDialogData {
   translate: TranslocoService;
   formBuilder: FormBuilder;
   profile: SocialProfile;
+  /** What the user typed into an earlier dialog whose registration the server refused. */
+  typed?: RegistrationDialogResult;
 }
 
 export interface RegistrationDialogResult {
@@ -89,15 +91,15 @@ export class RegistrationDialogComponent {
   readonly hasLastName = !!this.data.profile.last_name;
 
   readonly emailControl: FormControl<string> = this.data.formBuilder.nonNullable.control(
-    this.data.profile.email ?? '',
+    this.data.typed?.email ?? this.data.profile.email ?? '',
     bindValidations(this.validations),
   );
   readonly firstNameControl: FormControl<string> = this.data.formBuilder.nonNullable.control(
-    this.data.profile.first_name ?? '',
+    this.data.typed?.first_name ?? this.data.profile.first_name ?? '',
     bindValidations(this.validations.slice(0, 1)),
   );
   readonly lastNameControl: FormControl<string> = this.data.formBuilder.nonNullable.control(
-    this.data.profile.last_name ?? '',
+    this.data.typed?.last_name ?? this.data.profile.last_name ?? '',
     bindValidations(this.validations.slice(0, 1)),
   );
 
