@@ -69,6 +69,26 @@ describe('FileExportService', () => {
     expect(bridge.writeFile).not.toHaveBeenCalled();
   });
 
+  it('a second tap while the file loads sends and saves nothing more; a later one does', async () => {
+    const service = TestBed.inject(FileExportService);
+    const first = service.download(URL_CSV);
+    const second = service.download(URL_CSV);
+    http.expectOne(URL_CSV).flush(new Blob(['a'], { type: 'text/csv' }));
+    await Promise.all([first, second]);
+    expect(clicked).toHaveLength(1);
+    await download(new Blob(['a'], { type: 'text/csv' }));
+    expect(clicked).toHaveLength(2);
+  });
+
+  it('a failed download does not block the next one', async () => {
+    const service = TestBed.inject(FileExportService);
+    const failed = service.download(URL_CSV);
+    http.expectOne(URL_CSV).flush(new Blob(['gone']), { status: 500, statusText: 'Server Error' });
+    await failed;
+    await download(new Blob(['a'], { type: 'text/csv' }));
+    expect(clicked).toHaveLength(1);
+  });
+
   it('hands the browser the same bytes it received', async () => {
     const text = 'x'.repeat(1300) + 'é';
     let saved: Blob | undefined;

@@ -40,7 +40,23 @@ export class FileExportService {
   /** How long a browser download keeps its temporary address. */
   static readonly revokeDelayMs = 10_000;
 
+  /**
+   * Addresses being fetched. Menus and the phone's sheet sit above the busy overlay, so a second
+   * tap on a link can arrive while its file loads; it saves nothing more.
+   */
+  private readonly running = new Set<string>();
+
   async download(url: string): Promise<void> {
+    if (this.running.has(url)) return;
+    this.running.add(url);
+    try {
+      await this.fetchAndSave(url);
+    } finally {
+      this.running.delete(url);
+    }
+  }
+
+  private async fetchAndSave(url: string): Promise<void> {
     let body: Blob | null;
     try {
       const response = await firstValueFrom(
