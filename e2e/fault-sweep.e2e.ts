@@ -3,8 +3,17 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { DateTime } from 'luxon';
 
-import { addFault, mockRequests, resetMock, resetMockOnDay, type Fault } from './support/mock';
+import {
+  addFault,
+  mockRequests,
+  resetMock,
+  resetMockOnDay,
+  type Fault,
+  type LoggedRequest,
+} from './support/mock';
+import { amount, piecesBox, piecesOf, pinDay, shown, UPSERT, weightBox } from './support/entry';
 import { farmWithAnimals, openEntryPage } from './support/grid';
+import { shownNumber, typeNumber } from './support/number-field';
 import { signInOnScreen } from './support/session';
 
 const TODAY = '2026-03-10';
@@ -15,30 +24,86 @@ interface Write {
   /** Sent with the session's token, so a 401 is answered by a refresh and a resend. */
   signedIn: boolean;
   method: string;
+  /** The request's path; one ending in "*" is a prefix (a file address carries its dates). */
   path: string;
   /** Resets the mock, opens the screen and types what the write sends. */
   open(page: Page, request: APIRequestContext): Promise<void>;
+  /** Opens what holds the button (a menu), before each press. */
+  reach?(page: Page): Promise<void>;
   /** The button whose press sends the write. */
   button(page: Page): Locator;
   /** Anything between the press and the request (a confirmation). */
   confirm?(page: Page): Promise<void>;
   /** What the user typed (or the row to delete) is still there. */
   kept(page: Page): Promise<void>;
-  /** The page reports the write as done. */
+  /** The page reports the write as done (a download: the file is saved, once). */
   saved(page: Page): Promise<void>;
 }
 
 const SAVED = 'Saved successfully';
 const emailField = (page: Page) => page.getByLabel('Email address');
-const mortalityCell = (page: Page) =>
+/** barn-1's cell of a cause: 0 physical ... 3 digestive. */
+const mortalityCell = (page: Page, cause = 3) =>
   page
     .locator('app-mortality-table .barn-row')
     .first()
     .locator('.type-cell')
-    .nth(3)
+    .nth(cause)
     .locator('input');
 const mortalityRow = (page: Page) =>
   page.locator('.rotation-panel').first().locator('app-transactions-mortality .kind-row');
+
+const FARM = '/api/v1/varnok/farm/farm-1';
+const USER = '/api/v1/user/user-1';
+const BARN = '/api/v1/varnok/barn';
+const dialog = (page: Page) => page.locator('app-registration-dialog');
+const settingsField = (page: Page, key: string) =>
+  page.locator(`mat-form-field[data-field="${key}"] mat-select`);
+const genetics = (page: Page) => page.locator('.genetics-field mat-select');
+const country = (page: Page) => page.locator('input[name="country"]');
+const barnForm = (page: Page) => page.locator('dynamic-form');
+const barnNumber = (page: Page, label: string) =>
+  barnForm(page).locator('mat-form-field', { hasText: label });
+/** The feed page's sum boxes: 0 weight, 1 cost. */
+const forageBox = (page: Page, half = 0) =>
+  page.locator('app-weight-cost-table .sum-row .feed-half').nth(half);
+const labourCell = (page: Page) =>
+  page.locator('app-cost-table .barn-row').first().locator('.type-cell').nth(1);
+
+async function choose(page: Page, select: Locator, option: string) {
+  await select.click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** The demo farmer's settings page, filled from the stored farm and user. */
+async function openSettings(page: Page, request: APIRequestContext) {
+  await resetMock(request, 'demo');
+  await signInOnScreen(page);
+  await page.goto('/farm');
+  await expect(page.locator('input[name="currency"]')).toHaveValue('EUR');
+}
+
+/** The transactions screen on the fixture's day, the first rotation opened. */
+async function openTransactions(page: Page, request: APIRequestContext) {
+  await resetMockOnDay(request, 'transactions', TODAY);
+  await page.clock.install({ time: today.set({ hour: 12 }).toJSDate() });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signInOnScreen(page);
+  await page.goto('/data/transactions');
+  await page.locator('.rotation-header').first().click();
+}
+
+/** Downloads the page has started since `countDownloads`. */
+const downloads = new WeakMap<Page, number>();
+function countDownloads(page: Page) {
+  downloads.set(page, 0);
+  page.on('download', () => downloads.set(page, (downloads.get(page) ?? 0) + 1));
+}
+const downloaded = (page: Page) => expect.poll(() => downloads.get(page)).toBe(1);
+const nothingDownloaded = async (page: Page) => {
+  await page.waitForTimeout(300);
+  expect(downloads.get(page)).toBe(0);
+};
 
 const WRITES: Write[] = [
   {
@@ -109,12 +174,7 @@ const WRITES: Write[] = [
     method: 'DELETE',
     path: '/api/v1/fattening/transaction/tr-3',
     async open(page, request) {
-      await resetMockOnDay(request, 'transactions', TODAY);
-      await page.clock.install({ time: today.set({ hour: 12 }).toJSDate() });
-      await page.setViewportSize({ width: 1280, height: 900 });
-      await signInOnScreen(page);
-      await page.goto('/data/transactions');
-      await page.locator('.rotation-header').first().click();
+      await openTransactions(page, request);
       await page
         .locator('.rotation-panel')
         .first()
@@ -126,6 +186,231 @@ const WRITES: Write[] = [
     confirm: (page) => page.getByRole('button', { name: 'Yes' }).click(),
     kept: (page) => expect(mortalityRow(page)).toHaveCount(1),
     saved: (page) => expect(page.getByText('Deleted successfully')).toBeVisible(),
+  },
+  {
+    name: 'registration',
+    signedIn: false,
+    method: 'POST',
+    path: '/api/v1/social-registration',
+    async open(page, request) {
+      await resetMock(request, 'demo');
+      await page.goto('/login');
+      // A provider user the server does not know, without an e-mail: the dialog asks for it.
+      await page.evaluate(() => {
+        (window as unknown as { __socialSignIn: object }).__socialSignIn = {
+          facebook: {
+            accessToken: 'fb-access',
+            profile: { id: 'fb-new', email: '', first_name: 'Fanni', last_name: 'Field' },
+          },
+        };
+      });
+      await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+      await dialog(page).getByLabel('Email').fill('fanni@example.com');
+    },
+    button: (page) => dialog(page).getByRole('button', { name: 'Ok' }),
+    kept: (page) => expect(dialog(page).getByLabel('Email')).toHaveValue('fanni@example.com'),
+    saved: (page) => expect(page).toHaveURL(/\/farm\/registration$/),
+  },
+  {
+    name: 'farm settings save',
+    signedIn: true,
+    method: 'PUT',
+    path: FARM,
+    async open(page, request) {
+      await openSettings(page, request);
+      await choose(page, genetics(page), 'Test line');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save' }),
+    kept: (page) => expect(genetics(page)).toContainText('Test line'),
+    saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
+  },
+  {
+    name: 'user data save',
+    signedIn: true,
+    method: 'PUT',
+    path: USER,
+    async open(page, request) {
+      await openSettings(page, request);
+      await choose(page, settingsField(page, 'workers'), '5+');
+      await country(page).fill('Poland');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save' }),
+    kept: async (page) => {
+      await expect(settingsField(page, 'workers')).toContainText('5+');
+      await expect(country(page)).toHaveValue('Poland');
+    },
+    saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
+  },
+  {
+    name: 'barn create',
+    signedIn: true,
+    method: 'POST',
+    path: BARN,
+    async open(page, request) {
+      await resetMock(request, 'demo');
+      await signInOnScreen(page);
+      await page.goto('/barns/create');
+      for (const [label, value] of [
+        ['Barn area', '200'],
+        ['Capacity', '80'],
+      ]) {
+        await typeNumber(barnNumber(page, label), value);
+      }
+      const selects = barnForm(page).locator('mat-select');
+      for (let i = 0; i < (await selects.count()); i++) {
+        await selects.nth(i).click();
+        await page.getByRole('option').first().click();
+      }
+    },
+    button: (page) => barnForm(page).locator('app-button-save button'),
+    kept: (page) => expect(shownNumber(barnNumber(page, 'Capacity'))).toHaveValue('80'),
+    saved: async (page) => {
+      await expect(page).toHaveURL(/\/barns$/);
+      await expect(page.locator('.barn-row')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'barn update',
+    signedIn: true,
+    method: 'PUT',
+    path: `${BARN}/barn-1`,
+    async open(page, request) {
+      await resetMock(request, 'demo');
+      await signInOnScreen(page);
+      await page.goto('/barns/barn-1');
+      await expect(shownNumber(barnNumber(page, 'Capacity'))).not.toHaveValue('');
+      await typeNumber(barnNumber(page, 'Capacity'), '777');
+    },
+    button: (page) => barnForm(page).locator('app-button-save button'),
+    kept: (page) => expect(shownNumber(barnNumber(page, 'Capacity'))).toHaveValue('777'),
+    saved: async (page) => {
+      await expect(page).toHaveURL(/\/barns$/);
+      await expect(page.locator('.barn-row .occupancy').first()).toContainText('/ 777');
+    },
+  },
+  // No screen deletes a barn (the barn list only edits and adds), so there is no row for it.
+  {
+    name: 'placement entry',
+    signedIn: true,
+    method: 'POST',
+    path: UPSERT,
+    async open(page, request) {
+      await resetMockOnDay(request, 'empty', TODAY);
+      await pinDay(page, TODAY);
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await signInOnScreen(page);
+      await page.goto('/data/colonization');
+      await typeNumber(piecesBox(page), '10');
+      await typeNumber(piecesOf(page, 'barn-1'), '10');
+      await typeNumber(weightBox(page), '300');
+      await typeNumber(amount(page), '200');
+    },
+    button: (page) => page.locator('app-button-save button'),
+    kept: async (page) => expect.poll(() => shown(piecesOf(page, 'barn-1'))).toBe('10'),
+    saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
+  },
+  {
+    name: 'sale entry',
+    signedIn: true,
+    method: 'POST',
+    path: UPSERT,
+    async open(page, request) {
+      await resetMockOnDay(request, 'stocked', TODAY);
+      await pinDay(page, TODAY);
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await signInOnScreen(page);
+      await page.goto('/data/sale');
+      await typeNumber(piecesBox(page), '10');
+      await typeNumber(piecesOf(page, 'barn-1'), '10');
+      await typeNumber(weightBox(page), '1000');
+      await typeNumber(amount(page), '1500');
+    },
+    button: (page) => page.locator('app-button-save button'),
+    kept: async (page) => expect.poll(() => shown(piecesOf(page, 'barn-1'))).toBe('10'),
+    saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
+  },
+  {
+    name: 'feed entry',
+    signedIn: true,
+    method: 'POST',
+    path: UPSERT,
+    async open(page, request) {
+      await farmWithAnimals(request, today, 100, 300);
+      await openEntryPage(page, today, '/data/forage', 'app-weight-cost-table');
+      await typeNumber(forageBox(page), '1000');
+      await typeNumber(forageBox(page, 1), '90');
+    },
+    button: (page) => page.locator('app-button-save button'),
+    kept: (page) => expect(shownNumber(forageBox(page))).toHaveValue('1,000'),
+    saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
+  },
+  {
+    name: 'cost entry',
+    signedIn: true,
+    method: 'POST',
+    path: UPSERT,
+    async open(page, request) {
+      await farmWithAnimals(request, today, 60, 40);
+      await openEntryPage(page, today, '/data/cost', 'app-cost-table');
+      await typeNumber(labourCell(page), '10.5');
+    },
+    button: (page) => page.locator('app-button-save button'),
+    kept: (page) => expect(shownNumber(labourCell(page))).toHaveValue('10.5'),
+    saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
+  },
+  {
+    name: 'transaction edit',
+    signedIn: true,
+    method: 'POST',
+    path: UPSERT,
+    async open(page, request) {
+      await openTransactions(page, request);
+      await page
+        .locator('.rotation-panel')
+        .first()
+        .locator('app-transactions-mortality mat-expansion-panel-header')
+        .click();
+      await mortalityRow(page).locator('.row-edit').click();
+      await expect(page).toHaveURL(/\/data\/mortality\/\d+$/);
+      await expect(mortalityCell(page, 0)).toHaveValue('4');
+      await mortalityCell(page, 0).fill('3');
+    },
+    button: (page) => page.locator('app-button-save button'),
+    kept: (page) => expect(mortalityCell(page, 0)).toHaveValue('3'),
+    saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
+  },
+  {
+    name: 'transactions export',
+    signedIn: true,
+    method: 'GET',
+    path: '/api/v1/fattening/transaction/export/csv/*',
+    async open(page, request) {
+      await openTransactions(page, request);
+      countDownloads(page);
+    },
+    reach: (page) => page.getByRole('button', { name: 'Export' }).click(),
+    button: (page) => page.getByRole('menuitem', { name: 'csv' }),
+    kept: nothingDownloaded,
+    saved: downloaded,
+  },
+  {
+    name: 'report PDF',
+    signedIn: true,
+    method: 'GET',
+    path: '/api/v1/reporting/report/pdf/*',
+    async open(page, request) {
+      await resetMockOnDay(request, 'demo', TODAY);
+      await page.clock.install({ time: today.set({ hour: 12 }).toJSDate() });
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await signInOnScreen(page);
+      await page.goto('/analyse/rotation-summary');
+      await expect(page.locator('app-report')).toBeVisible();
+      countDownloads(page);
+    },
+    reach: (page) => page.locator('app-breadcrumb app-button-export').getByRole('button').click(),
+    button: (page) => page.getByRole('menuitem', { name: 'PDF' }),
+    kept: nothingDownloaded,
+    saved: downloaded,
   },
 ];
 
@@ -169,16 +454,26 @@ const OPEN_FAULTS: Record<string, string> = {};
 
 const FAILURE = 'app-snack-bar-message [role="alert"], mat-error';
 
+const onPath = (write: Write, path: string) =>
+  write.path.endsWith('*') ? path.startsWith(write.path.slice(0, -1)) : path === write.path;
+
 /** The writes the server took (answered below 300) among the requests after `from`. */
 async function taken(request: APIRequestContext, write: Write, from: number) {
   return (await mockRequests(request))
     .slice(from)
-    .filter((r) => r.method === write.method && r.path === write.path && (r.status ?? 0) < 300);
+    .filter(
+      (r: LoggedRequest) =>
+        r.method === write.method && onPath(write, r.path) && (r.status ?? 0) < 300,
+    );
 }
 
+/** Presses the write's button; gives the spot pressed. */
 async function press(page: Page, write: Write) {
+  await write.reach?.(page);
+  const box = (await write.button(page).boundingBox())!;
   await write.button(page).click();
   await write.confirm?.(page);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 test.describe('fault sweep over the writes', () => {
@@ -194,20 +489,22 @@ test.describe('fault sweep over the writes', () => {
           await addFault(request, { method: write.method, path: write.path, times: 1, ...c.fault });
         } else {
           let dropped = false;
-          await page.route(`**${write.path}`, (route) => {
-            if (dropped || route.request().method() !== write.method) return route.fallback();
-            dropped = true;
-            return route.abort('connectionreset');
-          });
+          await page.route(
+            (url) => onPath(write, url.pathname),
+            (route) => {
+              if (dropped || route.request().method() !== write.method) return route.fallback();
+              dropped = true;
+              return route.abort('connectionreset');
+            },
+          );
         }
 
         if (c.fault?.delayMs) {
-          const box = (await write.button(page).boundingBox())!;
-          await press(page, write);
+          const spot = await press(page, write);
           const overlay = page.getByTestId('busy-overlay');
           await expect(overlay).toBeVisible();
           // A second tap on the same spot while the answer is outstanding sends nothing.
-          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          await page.mouse.click(spot.x, spot.y);
           await expect(overlay).toBeVisible();
           await write.saved(page);
           await expect(overlay).toBeHidden();
