@@ -224,6 +224,7 @@ const WRITES: Write[] = [
     kept: (page) => expect(genetics(page)).toContainText('Test line'),
     saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
   },
+  // The password is changed in the client area, not here: the user's own write is this one.
   {
     name: 'user data save',
     signedIn: true,
