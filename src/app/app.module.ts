@@ -12,6 +12,7 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { routes } from './app.routes';
+import { preloadGuardOfStartScreen } from './routes/guarded-start';
 import { ClientAreaModule } from './core/auth/client-area.module';
 import { SOCIAL_SIGN_IN_SETTINGS, socialSignInSettings } from './core/auth/social-sign-in-settings';
 import { INTERCEPTOR_MODULES } from './core/http/interceptor-modules';
@@ -39,6 +40,7 @@ export function defaultFormattingLocale(browser: BrowserLocaleProvider): string 
   providers: [
     // First, before any screen or the tour writes HTML.
     provideAppInitializer(installTrustedTypesPolicy),
+    provideAppInitializer(() => preloadGuardOfStartScreen(routes)),
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),

@@ -18,3 +18,8 @@ export const authGuard: CanActivateFn = (route, state) => {
     }),
   );
 };
+
+/** Starts loading the guard ahead of the first navigation, when that opens a guarded screen. */
+export function preloadAuthGuard(): void {
+  import('./auth.guard').catch(() => undefined);
+}
