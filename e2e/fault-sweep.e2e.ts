@@ -212,6 +212,30 @@ const WRITES: Write[] = [
     saved: (page) => expect(page).toHaveURL(/\/farm\/registration$/),
   },
   {
+    name: 'Google sign-in',
+    signedIn: false,
+    method: 'POST',
+    path: '/api/v1/login-google',
+    async open(page, request) {
+      await resetMock(request, 'demo');
+      await page.goto('/login');
+      await page.evaluate(() => {
+        (window as unknown as { __socialSignIn: object }).__socialSignIn = {
+          google: {
+            id: 'google-farmer',
+            email: 'farmer@example.com',
+            givenName: 'Farmer',
+            familyName: 'Demo',
+            idToken: 'google-id-token',
+          },
+        };
+      });
+    },
+    button: (page) => page.getByRole('button', { name: 'Continue with Google' }),
+    kept: (page) => expect(page).toHaveURL(/\/login$/),
+    saved: (page) => expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/),
+  },
+  {
     name: 'farm settings save',
     signedIn: true,
     method: 'PUT',
@@ -288,6 +312,20 @@ const WRITES: Write[] = [
       await expect(page).toHaveURL(/\/barns$/);
       await expect(page.locator('.barn-row .occupancy').first()).toContainText('/ 777');
     },
+  },
+  {
+    name: 'setup finish',
+    signedIn: true,
+    method: 'PUT',
+    path: FARM,
+    async open(page, request) {
+      await resetMock(request, 'notfinal');
+      await signInOnScreen(page);
+      await expect(page).toHaveURL(/\/barns\/registration$/);
+    },
+    button: (page) => page.getByRole('button', { name: 'Ready to use!' }),
+    kept: (page) => expect(page).toHaveURL(/\/barns\/registration$/),
+    saved: (page) => expect(page).toHaveURL(/\/\?tour=1$/),
   },
   // No screen deletes a barn (the barn list only edits and adds), so there is no row for it.
   {
