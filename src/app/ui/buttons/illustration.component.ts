@@ -6,7 +6,8 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   selector: 'app-illustration',
   template: `
     @if (svg) {
-      <img class="illustration" [src]="'assets/svg/' + svg + '.svg'" alt="" />
+      <!-- Often the screen's largest picture: it goes before the others. -->
+      <img class="illustration" [src]="'assets/svg/' + svg + '.svg'" alt="" fetchpriority="high" />
     }
   `,
   styles: `

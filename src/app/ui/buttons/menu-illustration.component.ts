@@ -7,7 +7,13 @@ import { ActivatedRoute, Router } from '@angular/router';
   selector: 'app-menu-illustration',
   template: `
     <div class="frame">
-      <img class="illustration" [src]="'assets/svg/' + svg + '.svg'" alt="" (click)="up()" />
+      <img
+        class="illustration"
+        [src]="'assets/svg/' + svg + '.svg'"
+        alt=""
+        fetchpriority="high"
+        (click)="up()"
+      />
     </div>
   `,
   styles: `
