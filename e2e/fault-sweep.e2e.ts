@@ -489,12 +489,7 @@ const CASES: Case[] = [
 ];
 
 /** Known faults of the app this sweep found and that are not mended yet. */
-const OPEN_FAULTS: Record<string, string> = {
-  // The refresh reads the user again, and the barn list is rebuilt from that answer; when the
-  // server answers the read before it takes the resent save, the list shows the old seats.
-  'barn update: 401 once: refreshed and sent again':
-    'the user read after a refresh can overwrite a barn saved by the resend (intermittent)',
-};
+const OPEN_FAULTS: Record<string, string> = {};
 
 const FAILURE = 'app-snack-bar-message [role="alert"], mat-error';
 

@@ -64,6 +64,35 @@ describe('BarnService', () => {
       expect(barns.values.at(-1)!.map((b) => b.name)).toEqual(['a', 'renamed', 'c']);
     });
 
+    it('keeps a barn saved after the user was read when that older answer comes later', () => {
+      const user = (seats: number, barns = [{ id: 'a', seats }]) => ({
+        id: 'u1',
+        farms: [{ id: 'f1', animalClass: PIG, barns }],
+      });
+      auth.signIn(user(500));
+      TestBed.inject(TypeService).setSelectedType(PIG);
+      const barns = record(service.barns$);
+      const seats = () => barns.values.at(-1)!.map((barn) => [barn.id, barn.seats]);
+      service.update('a', new Barn({ id: 'a', seats: 777, farm: { id: 'f1' } })).subscribe();
+      http()
+        .expectOne((req) => req.method === 'PUT')
+        .flush({ id: 'a', seats: 777, farm: { id: 'f1' } });
+      service.add(new Barn({ name: 'new', farm: { id: 'f1' } })).subscribe();
+      http()
+        .expectOne((req) => req.method === 'POST')
+        .flush({ id: 'n', seats: 20, farm: { id: 'f1' } });
+
+      // The refresh's user read, answered before the server took the saves.
+      auth.signIn(user(500));
+      expect(seats()).toEqual([
+        ['a', 777],
+        ['n', 20],
+      ]);
+      // The next answer is the server's word again.
+      auth.signIn(user(900));
+      expect(seats()).toEqual([['a', 900]]);
+    });
+
     it('refills the store for another user and lists every stored barn when the farm has none', () => {
       const barns = record(service.barns$);
       auth.signIn({ id: 'u1', farms: [farmRecord('f1', ['a'])] });

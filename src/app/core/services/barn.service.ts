@@ -10,6 +10,7 @@ import {
   Observable,
   shareReplay,
   switchMap,
+  tap,
 } from 'rxjs';
 
 import { AuthService } from '../auth/auth.service';
@@ -18,7 +19,7 @@ import type { BarnSetting } from '../models/barn-settings';
 import { Farm } from '../models/farm';
 import { piecesAt } from '../models/stock-item';
 import { replayPerKey } from '../rest/replay-per-key';
-import { RestEntityService } from '../rest/rest-entity.service';
+import { RequestOptions, RestEntityService } from '../rest/rest-entity.service';
 import { BarnQuery, BarnStore } from '../stores/barn.store';
 import { FarmQuery, FarmStore } from '../stores/farm.store';
 import { BarnLookup, barnEditForm } from './barn-edit-form';
@@ -87,6 +88,13 @@ export class BarnService extends RestEntityService<Barn> {
   readonly avarageWeights$: Observable<BarnAverageWeight[]>;
   readonly avarageFeedPrice$: Observable<number>;
 
+  /**
+   * Barns saved since the list was last rebuilt from the user. A token refresh reads the user
+   * again; when the server answers that read before it takes a resent save, the answer still
+   * holds the old barn, and the saved one must win.
+   */
+  private readonly savedSinceRebuild = new Map<string, Barn>();
+
   /** Who the figures are read for, and after how many record changes; null while signed out. */
   private readonly figuresKey$: Observable<string | null>;
 
@@ -100,9 +108,11 @@ export class BarnService extends RestEntityService<Barn> {
 
     this.barns$ = signedInUser$.pipe(
       switchMap(({ user, type }) => {
-        const collected = user.farms
-          .filter((farm) => farm.animalClass === type)
-          .flatMap((farm) => farm.barns);
+        const collected = withSavedBarns(
+          user.farms.filter((farm) => farm.animalClass === type).flatMap((farm) => farm.barns),
+          this.savedSinceRebuild,
+        );
+        this.savedSinceRebuild.clear();
         this.store.reset();
         this.store.upsertMany(collected);
         const farmIds = new Set(collected.map((barn) => barn.farm?.id));
@@ -181,6 +191,18 @@ export class BarnService extends RestEntityService<Barn> {
     return this.reservedSeats(barn, date);
   }
 
+  override add(barn: Barn, options?: RequestOptions): Observable<Barn> {
+    return super.add(barn, options).pipe(tap((saved) => this.noteSaved(saved)));
+  }
+
+  override update(id: string, barn: Barn, options?: RequestOptions): Observable<Barn> {
+    return super.update(id, barn, options).pipe(tap((saved) => this.noteSaved(saved)));
+  }
+
+  private noteSaved(barn: Barn): void {
+    if (barn.id) this.savedSinceRebuild.set(barn.id, barn);
+  }
+
   /** The farm goes out as its id alone; then the fields of the form. */
   override clearEntity(barn: Barn): Barn {
     if (barn.farm instanceof Farm) {
@@ -236,4 +258,15 @@ export class BarnService extends RestEntityService<Barn> {
       shareReplay(1),
     );
   }
+}
+
+/** The user's barns with the ones saved since, in place or (new ones, of the same farms) added. */
+function withSavedBarns(collected: Barn[], saved: ReadonlyMap<string, Barn>): Barn[] {
+  if (saved.size === 0) return collected;
+  const farmIds = new Set(collected.map((barn) => barn.farm?.id));
+  const ids = new Set(collected.map((barn) => barn.id));
+  const added = [...saved.values()].filter(
+    (barn) => !ids.has(barn.id) && farmIds.has(barn.farm?.id),
+  );
+  return [...collected.map((barn) => saved.get(barn.id) ?? barn), ...added];
 }
