@@ -489,7 +489,12 @@ const CASES: Case[] = [
 ];
 
 /** Known faults of the app this sweep found and that are not mended yet. */
-const OPEN_FAULTS: Record<string, string> = {};
+const OPEN_FAULTS: Record<string, string> = {
+  // The refresh reads the user again; when the server answers that read before it takes the
+  // resent farm, the guard still sees the set-up unfinished and keeps the user on the barns.
+  'setup finish: 401 once: refreshed and sent again':
+    'the user read after a refresh can be older than the resent farm (intermittent)',
+};
 
 const FAILURE = 'app-snack-bar-message [role="alert"], mat-error';
 
