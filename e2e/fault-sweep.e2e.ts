@@ -105,6 +105,39 @@ const nothingDownloaded = async (page: Page) => {
   expect(downloads.get(page)).toBe(0);
 };
 
+/** A write through an entry page's save button, told by the saved message. */
+function entryWrite(name: string, open: Write['open'], kept: Write['kept']): Write {
+  return {
+    name,
+    signedIn: true,
+    method: 'POST',
+    path: UPSERT,
+    open,
+    button: (page) => page.locator('app-button-save button'),
+    kept,
+    saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
+  };
+}
+
+/** Placement or sale: ten animals, in barn 1, with their weight and amount. */
+function flowEntry(name: string, fixture: string, path: string, weight: string, price: string) {
+  return entryWrite(
+    name,
+    async (page, request) => {
+      await resetMockOnDay(request, fixture, TODAY);
+      await pinDay(page, TODAY);
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await signInOnScreen(page);
+      await page.goto(path);
+      await typeNumber(piecesBox(page), '10');
+      await typeNumber(piecesOf(page, 'barn-1'), '10');
+      await typeNumber(weightBox(page), weight);
+      await typeNumber(amount(page), price);
+    },
+    async (page) => expect.poll(() => shown(piecesOf(page, 'barn-1'))).toBe('10'),
+  );
+}
+
 const WRITES: Write[] = [
   {
     name: 'sign-in',
@@ -154,20 +187,15 @@ const WRITES: Write[] = [
       await expect(page.getByLabel('Message')).toHaveValue('');
     },
   },
-  {
-    name: 'mortality entry',
-    signedIn: true,
-    method: 'POST',
-    path: '/api/v1/fattening/transaction/upsert',
-    async open(page, request) {
+  entryWrite(
+    'mortality entry',
+    async (page, request) => {
       await farmWithAnimals(request, today, 20);
       await openEntryPage(page, today, '/data/mortality', 'app-mortality-table');
       await mortalityCell(page).fill('2');
     },
-    button: (page) => page.locator('app-button-save button'),
-    kept: (page) => expect(mortalityCell(page)).toHaveValue('2'),
-    saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
-  },
+    (page) => expect(mortalityCell(page)).toHaveValue('2'),
+  ),
   {
     name: 'transaction delete',
     signedIn: true,
@@ -328,81 +356,30 @@ const WRITES: Write[] = [
     saved: (page) => expect(page).toHaveURL(/\/\?tour=1$/),
   },
   // No screen deletes a barn (the barn list only edits and adds), so there is no row for it.
-  {
-    name: 'placement entry',
-    signedIn: true,
-    method: 'POST',
-    path: UPSERT,
-    async open(page, request) {
-      await resetMockOnDay(request, 'empty', TODAY);
-      await pinDay(page, TODAY);
-      await page.setViewportSize({ width: 1280, height: 900 });
-      await signInOnScreen(page);
-      await page.goto('/data/colonization');
-      await typeNumber(piecesBox(page), '10');
-      await typeNumber(piecesOf(page, 'barn-1'), '10');
-      await typeNumber(weightBox(page), '300');
-      await typeNumber(amount(page), '200');
-    },
-    button: (page) => page.locator('app-button-save button'),
-    kept: async (page) => expect.poll(() => shown(piecesOf(page, 'barn-1'))).toBe('10'),
-    saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
-  },
-  {
-    name: 'sale entry',
-    signedIn: true,
-    method: 'POST',
-    path: UPSERT,
-    async open(page, request) {
-      await resetMockOnDay(request, 'stocked', TODAY);
-      await pinDay(page, TODAY);
-      await page.setViewportSize({ width: 1280, height: 900 });
-      await signInOnScreen(page);
-      await page.goto('/data/sale');
-      await typeNumber(piecesBox(page), '10');
-      await typeNumber(piecesOf(page, 'barn-1'), '10');
-      await typeNumber(weightBox(page), '1000');
-      await typeNumber(amount(page), '1500');
-    },
-    button: (page) => page.locator('app-button-save button'),
-    kept: async (page) => expect.poll(() => shown(piecesOf(page, 'barn-1'))).toBe('10'),
-    saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
-  },
-  {
-    name: 'feed entry',
-    signedIn: true,
-    method: 'POST',
-    path: UPSERT,
-    async open(page, request) {
+  flowEntry('placement entry', 'empty', '/data/colonization', '300', '200'),
+  flowEntry('sale entry', 'stocked', '/data/sale', '1000', '1500'),
+  entryWrite(
+    'feed entry',
+    async (page, request) => {
       await farmWithAnimals(request, today, 100, 300);
       await openEntryPage(page, today, '/data/forage', 'app-weight-cost-table');
       await typeNumber(forageBox(page), '1000');
       await typeNumber(forageBox(page, 1), '90');
     },
-    button: (page) => page.locator('app-button-save button'),
-    kept: (page) => expect(shownNumber(forageBox(page))).toHaveValue('1,000'),
-    saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
-  },
-  {
-    name: 'cost entry',
-    signedIn: true,
-    method: 'POST',
-    path: UPSERT,
-    async open(page, request) {
+    (page) => expect(shownNumber(forageBox(page))).toHaveValue('1,000'),
+  ),
+  entryWrite(
+    'cost entry',
+    async (page, request) => {
       await farmWithAnimals(request, today, 60, 40);
       await openEntryPage(page, today, '/data/cost', 'app-cost-table');
       await typeNumber(labourCell(page), '10.5');
     },
-    button: (page) => page.locator('app-button-save button'),
-    kept: (page) => expect(shownNumber(labourCell(page))).toHaveValue('10.5'),
-    saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
-  },
-  {
-    name: 'transaction edit',
-    signedIn: true,
-    method: 'POST',
-    path: UPSERT,
-    async open(page, request) {
+    (page) => expect(shownNumber(labourCell(page))).toHaveValue('10.5'),
+  ),
+  entryWrite(
+    'transaction edit',
+    async (page, request) => {
       await openTransactions(page, request);
       await page
         .locator('.rotation-panel')
@@ -414,10 +391,8 @@ const WRITES: Write[] = [
       await expect(mortalityCell(page, 0)).toHaveValue('4');
       await mortalityCell(page, 0).fill('3');
     },
-    button: (page) => page.locator('app-button-save button'),
-    kept: (page) => expect(mortalityCell(page, 0)).toHaveValue('3'),
-    saved: (page) => expect(page.getByText(SAVED)).toBeVisible(),
-  },
+    (page) => expect(mortalityCell(page, 0)).toHaveValue('3'),
+  ),
   {
     name: 'transactions export',
     signedIn: true,
