@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, provideRouter } from '@angular/router';
+import { of } from 'rxjs';
 
 import { ROUTE_TABLES, routes } from './app.routes';
 import { authRoutes } from './routes/auth.routes';
@@ -50,7 +51,7 @@ describe('route tables', () => {
             useValue: {
               canActivate: (route: ActivatedRouteSnapshot) => {
                 seen.push({ path: route.routeConfig?.path, params: { ...route.params } });
-                return false;
+                return of(false);
               },
             },
           },

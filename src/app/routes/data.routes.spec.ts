@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router } from '@angular/router';
+import { of } from 'rxjs';
 
 import { AuthGuard } from '../core/guards/auth.guard';
 import { ColonizationEntryPage } from '../data/entry/colonization-entry.page';
@@ -25,7 +26,7 @@ describe('data routes', () => {
           useValue: {
             canActivate: (route: ActivatedRouteSnapshot) => {
               guarded.push({ ...route.data });
-              return true;
+              return of(true);
             },
           },
         },

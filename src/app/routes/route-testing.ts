@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router, Routes } from '@angular/router';
+import { of } from 'rxjs';
 
 import { AuthGuard } from '../core/guards/auth.guard';
 
@@ -19,7 +20,7 @@ export function guardRecordingRouter(routes: Routes): Record<string, unknown>[] 
         useValue: {
           canActivate: (route: ActivatedRouteSnapshot) => {
             guarded.push({ ...route.data });
-            return true;
+            return of(true);
           },
         },
       },

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, inject } from '@angular/core';
-import { CanActivateFn, GuardResult } from '@angular/router';
-import { Observable, from, isObservable, of, switchMap } from 'rxjs';
+import { CanActivateFn } from '@angular/router';
+import { from, switchMap } from 'rxjs';
 
 /**
  * The route tables' sign-in guard. Its class, with the barn and farm services it asks, loads with
@@ -9,13 +9,7 @@ import { Observable, from, isObservable, of, switchMap } from 'rxjs';
 export const authGuard: CanActivateFn = (route, state) => {
   const injector = inject(EnvironmentInjector);
   return from(import('./auth.guard')).pipe(
-    switchMap(({ AuthGuard }): Observable<GuardResult> => {
-      // A stand-in guard may answer at once.
-      const result: Observable<GuardResult> | GuardResult = injector
-        .get(AuthGuard)
-        .canActivate(route, state);
-      return isObservable(result) ? result : of(result as GuardResult);
-    }),
+    switchMap(({ AuthGuard }) => injector.get(AuthGuard).canActivate(route, state)),
   );
 };
 
