@@ -463,14 +463,6 @@ const CASES: Case[] = [
   { name: '3 s delay', fault: { delayMs: 3000 }, fails: false },
 ];
 
-/** Known faults of the app this sweep found and that are not mended yet. */
-const OPEN_FAULTS: Record<string, string> = {
-  // The refresh reads the user again; when the server answers that read before it takes the
-  // resent farm, the guard still sees the set-up unfinished and keeps the user on the barns.
-  'setup finish: 401 once: refreshed and sent again':
-    'the user read after a refresh can be older than the resent farm (intermittent)',
-};
-
 const FAILURE = 'app-snack-bar-message [role="alert"], mat-error';
 
 const onPath = (write: Write, path: string) =>
@@ -501,7 +493,6 @@ test.describe('fault sweep over the writes', () => {
       if (c.signedInOnly && !write.signedIn) continue;
       const title = `${write.name}: ${c.name}`;
       test(title, async ({ page, request }) => {
-        test.fixme(title in OPEN_FAULTS, OPEN_FAULTS[title]);
         await write.open(page, request);
         const from = (await mockRequests(request)).length;
         if (c.fault) {

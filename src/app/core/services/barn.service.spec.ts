@@ -9,6 +9,7 @@ import { RestEntityService } from '../rest/rest-entity.service';
 import { BarnStore } from '../stores/barn.store';
 import { FarmStore } from '../stores/farm.store';
 import { BarnService } from './barn.service';
+import { FarmService } from './farm.service';
 import { RecordChangesService } from './record-changes.service';
 import {
   FakeAuth,
@@ -91,6 +92,29 @@ describe('BarnService', () => {
       // The next answer is the server's word again.
       auth.signIn(user(900));
       expect(seats()).toEqual([['a', 900]]);
+    });
+
+    it('keeps a farm saved after the user was read when that older answer comes later', () => {
+      const user = (finalized: boolean) => ({
+        id: 'u1',
+        farms: [{ id: 'f1', animalClass: PIG, finalized, barns: [] }],
+      });
+      auth.signIn(user(false));
+      TestBed.inject(TypeService).setSelectedType(PIG);
+      const farm = record(service.activeFarm$);
+      TestBed.inject(FarmService)
+        .update('f1', new Farm({ id: 'f1', animalClass: PIG, finalized: true }))
+        .subscribe();
+      http()
+        .expectOne((req) => req.method === 'PUT')
+        .flush({ id: 'f1', animalClass: PIG, finalized: true });
+
+      // The refresh's user read, answered before the server took the save.
+      auth.signIn(user(false));
+      expect(farm.values.at(-1)!.finalized).toBe(true);
+      // The next answer is the server's word again.
+      auth.signIn(user(false));
+      expect(farm.values.at(-1)!.finalized).toBe(false);
     });
 
     it('refills the store for another user and lists every stored barn when the farm has none', () => {

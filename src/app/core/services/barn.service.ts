@@ -24,6 +24,7 @@ import { BarnQuery, BarnStore } from '../stores/barn.store';
 import { FarmQuery, FarmStore } from '../stores/farm.store';
 import { BarnLookup, barnEditForm } from './barn-edit-form';
 import { BarnSelection } from './barn-selection';
+import { FarmService } from './farm.service';
 import { dashboardUrl } from './list-filters';
 import type { LookupService } from './lookup.service';
 import { FloorService } from './floor.service';
@@ -62,6 +63,7 @@ export class BarnService extends RestEntityService<Barn> {
   private readonly typeService = inject(TypeService);
   private readonly barnQuery = inject(BarnQuery);
   private readonly farmStore = inject(FarmStore);
+  private readonly farmService = inject(FarmService);
   private readonly farmQuery = inject(FarmQuery);
   private readonly transloco = inject(TranslocoService);
   private readonly recordChanges = inject(RecordChangesService);
@@ -139,7 +141,9 @@ export class BarnService extends RestEntityService<Barn> {
 
     this.activeFarms$ = signedInUser$.pipe(
       switchMap(({ user, type }) => {
-        const farms = user.farms.filter((farm) => farm.animalClass === type);
+        const farms = this.farmService.withSavedFarms(
+          user.farms.filter((farm) => farm.animalClass === type),
+        );
         this.farmStore.upsertMany(farms);
         const ids = new Set(farms.map((farm) => farm.id));
         return this.farmQuery
