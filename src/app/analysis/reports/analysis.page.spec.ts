@@ -104,12 +104,14 @@ describe('AnalysisPage', () => {
     expect(page.exportLinks$.value).toEqual([
       { title: 'PDF', url: first.replace('/json/', '/pdf/') },
     ]);
-    expect(el.textContent).toContain('reports.not-found');
+    // Waiting keeps the reports' room, and says nothing of missing ones yet.
+    expect(el.textContent).not.toContain('reports.not-found');
+    expect(el.querySelector('app-report .waiting')).not.toBeNull();
     expect(page.pageName).toBe('analysis.interval-report');
 
     sent.flush([{ label: 'Barns', table: [['Barn'], ['North']] }]);
     fixture.detectChanges();
-    expect(page.reports$.value.map((r) => r.label)).toEqual(['Barns']);
+    expect(page.reports$.value!.map((r) => r.label)).toEqual(['Barns']);
     expect(el.textContent).not.toContain('reports.not-found');
     expect(warning).not.toHaveBeenCalled();
   });
@@ -154,7 +156,7 @@ describe('AnalysisPage', () => {
     selected.next([new Barn({ id: 'b1' })]);
     expect(older.cancelled).toBe(true);
     pending()[0].flush([{ label: 'Newest' }]);
-    expect(page.reports$.value.map((r) => r.label)).toEqual(['Newest']);
+    expect(page.reports$.value!.map((r) => r.label)).toEqual(['Newest']);
     expect(warning).not.toHaveBeenCalled();
   });
 

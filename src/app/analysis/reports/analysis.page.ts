@@ -110,7 +110,8 @@ export class AnalysisPage extends BasePageComponent implements AfterViewInit {
     },
   ];
 
-  readonly reports$ = new BehaviorSubject<Report[]>([]);
+  /** Null until the first answer: the viewer keeps the reports' room instead of saying none. */
+  readonly reports$ = new BehaviorSubject<Report[] | null>(null);
   readonly exportLinks$ = new BehaviorSubject<ExportLink[]>([]);
   readonly wide = toSignal(wideScreen$(), { initialValue: false });
 

@@ -16,6 +16,7 @@ import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 
 import type { Report, ReportChartOptions } from '../../core/models';
 import { MatTabGroupGestureDirective } from '../../ui/tabs/mat-tab-group-gesture.directive';
+import { oneDrawPerTask } from './chart-turns';
 import * as parts from './report-parts';
 
 /** What a drawn chart offers the viewer. */
@@ -53,7 +54,7 @@ const SWIPE_LIMIT_WIDTH = 350;
     NgxEchartsDirective,
     TranslocoPipe,
   ],
-  providers: [provideEchartsCore({ echarts: () => import('./chart-setup') })],
+  providers: [provideEchartsCore({ echarts: oneDrawPerTask(() => import('./chart-setup')) })],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './report.component.html',
   styleUrl: './report.component.scss',
@@ -61,7 +62,9 @@ const SWIPE_LIMIT_WIDTH = 350;
 export class ReportComponent {
   private readonly changes = inject(ChangeDetectorRef);
 
-  readonly reports = input<Report[]>([]);
+  /** Null while the first list is on its way. */
+  readonly reports = input<Report[] | null>([]);
+  readonly list = computed(() => this.reports() ?? []);
   readonly swipeLimitWidth = SWIPE_LIMIT_WIDTH;
   /** SVG draws texts as elements: crisp on phones and readable in tests. */
   readonly initOpts = { renderer: 'svg' as const };
@@ -69,7 +72,7 @@ export class ReportComponent {
   @ViewChild(MatTabGroup) matTabGroup?: MatTabGroup;
 
   readonly tiles = computed<TileView[]>(() =>
-    this.indicators(this.reports()).map((report) => ({
+    this.indicators(this.list()).map((report) => ({
       report,
       text: parts.tileText(report),
       invalid: parts.isInvalid(report),
@@ -77,7 +80,7 @@ export class ReportComponent {
   );
 
   readonly tabs = computed<TabView[]>(() =>
-    this.nonIndicators(this.reports()).map((report) => {
+    this.nonIndicators(this.list()).map((report) => {
       const columns = this.columns(report);
       return {
         report,
@@ -136,7 +139,7 @@ export class ReportComponent {
 
   /** Reflows every drawn chart of the list to its area's current size. */
   redraw(): void {
-    for (const report of this.reports()) {
+    for (const report of this.list()) {
       const chart = report.highChart?.instance as DrawnChart | undefined;
       if (chart && !chart.isDisposed?.()) {
         chart.resize();
