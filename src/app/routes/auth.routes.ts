@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 
 import { NotLoggedInGuard } from '../core/guards/not-logged-in.guard';
 import { PublicLayoutComponent } from '../shell/layout/public-layout.component';
+import { withFieldsWarmedUp } from '../ui/fields/field-warm-up';
 
 /** The sign-in screens, inside the public layout. */
 export const authRoutes: Routes = [
@@ -12,7 +13,9 @@ export const authRoutes: Routes = [
     children: [
       {
         path: '',
-        loadComponent: () => import('../shell/auth/login.component').then((m) => m.LoginComponent),
+        loadComponent: withFieldsWarmedUp(() =>
+          import('../shell/auth/login.component').then((m) => m.LoginComponent),
+        ),
       },
     ],
   },

@@ -2,19 +2,34 @@ import { Routes } from '@angular/router';
 
 import { authGuard } from '../core/guards/auth-guard-fn';
 import { MainLayoutComponent } from '../shell/layout/main-layout.component';
+import { withFieldsWarmedUp } from '../ui/fields/field-warm-up';
 
 /** The flags of the data area; a day route adds `colonized` false so a recorded day always opens. */
 const FARM_READY = { farmActive: true, hasType: true };
 const ANY_DAY = { ...FARM_READY, colonized: false };
 const COLONIZED = { ...FARM_READY, colonized: true };
 
-const colonizationPage = () =>
-  import('../data/entry/colonization-entry.page').then((m) => m.ColonizationEntryPage);
-const salePage = () => import('../data/entry/sale-entry.page').then((m) => m.SaleEntryPage);
-const mortalityPage = () =>
-  import('../data/entry/mortality-entry.page').then((m) => m.MortalityEntryPage);
-const foragePage = () => import('../data/entry/forage-entry.page').then((m) => m.ForageEntryPage);
-const costPage = () => import('../data/entry/cost-entry.page').then((m) => m.CostEntryPage);
+const DATES = { dates: true };
+const colonizationPage = withFieldsWarmedUp(
+  () => import('../data/entry/colonization-entry.page').then((m) => m.ColonizationEntryPage),
+  DATES,
+);
+const salePage = withFieldsWarmedUp(
+  () => import('../data/entry/sale-entry.page').then((m) => m.SaleEntryPage),
+  DATES,
+);
+const mortalityPage = withFieldsWarmedUp(
+  () => import('../data/entry/mortality-entry.page').then((m) => m.MortalityEntryPage),
+  DATES,
+);
+const foragePage = withFieldsWarmedUp(
+  () => import('../data/entry/forage-entry.page').then((m) => m.ForageEntryPage),
+  DATES,
+);
+const costPage = withFieldsWarmedUp(
+  () => import('../data/entry/cost-entry.page').then((m) => m.CostEntryPage),
+  DATES,
+);
 
 // Routes of the data-entry and calculator screens; tried in the order app.routes.ts gives.
 export const DataRoutes: Routes = [
@@ -50,8 +65,10 @@ export const DataRoutes: Routes = [
       },
       {
         path: 'transactions',
-        loadComponent: () =>
-          import('../data/transactions/transactions.page').then((m) => m.TransactionsPage),
+        loadComponent: withFieldsWarmedUp(
+          () => import('../data/transactions/transactions.page').then((m) => m.TransactionsPage),
+          DATES,
+        ),
       },
       {
         path: 'mortality',
@@ -95,10 +112,11 @@ export const DataRoutes: Routes = [
         children: [
           {
             path: '',
-            loadComponent: () =>
+            loadComponent: withFieldsWarmedUp(() =>
               import('../analysis/calculators/watering-medication.page').then(
                 (m) => m.WateringMedicationPage,
               ),
+            ),
           },
         ],
       },
@@ -107,8 +125,11 @@ export const DataRoutes: Routes = [
         children: [
           {
             path: '',
-            loadComponent: () =>
-              import('../analysis/calculators/feed-planner.page').then((m) => m.FeedPlannerPage),
+            loadComponent: withFieldsWarmedUp(
+              () =>
+                import('../analysis/calculators/feed-planner.page').then((m) => m.FeedPlannerPage),
+              DATES,
+            ),
           },
         ],
       },

@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 import { authGuard } from '../core/guards/auth-guard-fn';
 import { MainLayoutComponent } from '../shell/layout/main-layout.component';
 import { PublicLayoutComponent } from '../shell/layout/public-layout.component';
+import { withFieldsWarmedUp } from '../ui/fields/field-warm-up';
 
 const barnList = () => import('../shell/setup/barn-list.page').then((m) => m.BarnListPage);
 const barnDetail = () => import('../shell/setup/barn-detail.page').then((m) => m.BarnDetailPage);
@@ -50,8 +51,10 @@ export const MainRoutes: Routes = [
           },
           {
             path: ':type',
-            loadComponent: () =>
-              import('../analysis/reports/analysis.page').then((m) => m.AnalysisPage),
+            loadComponent: withFieldsWarmedUp(
+              () => import('../analysis/reports/analysis.page').then((m) => m.AnalysisPage),
+              { dates: true },
+            ),
           },
         ],
       },

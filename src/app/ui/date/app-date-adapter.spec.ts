@@ -3,21 +3,7 @@ import { DateAdapter } from '@angular/material/core';
 import { DateTime } from 'luxon';
 
 import { DateLocale } from '../../core/i18n/date-locale';
-import { AppDateAdapter, normalizeDateLocale, provideAppDateAdapter } from './app-date-adapter';
-
-describe('normalizeDateLocale', () => {
-  it.each([
-    ['nl_NL', 'nl-NL'],
-    ['hu', 'hu'],
-    ['pt-br', 'pt-BR'],
-    ['zh_hant', 'zh-Hant'],
-    ['not a locale!', 'en'],
-    ['', 'en'],
-    [null, 'en'],
-  ])('%s becomes %s', (code, locale) => {
-    expect(normalizeDateLocale(code)).toBe(locale);
-  });
-});
+import { AppDateAdapter, provideAppDateAdapter } from './app-date-adapter';
 
 describe('AppDateAdapter', () => {
   let adapter: DateAdapter<DateTime>;

@@ -4,6 +4,7 @@ import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
 import { LuxonDateAdapter, MAT_LUXON_DATE_FORMATS } from '@angular/material-luxon-adapter';
 
 import { DateLocale } from '../../core/i18n/date-locale';
+import { normalizeDateLocale } from '../../core/i18n/date-locale-code';
 import { PHONE_SCREEN } from '../layout/breakpoints';
 
 /** Screens up to this width open date pickers in touch mode. */
@@ -11,20 +12,6 @@ export const TOUCH_PICKER_QUERY = PHONE_SCREEN;
 
 export function isTouchPickerScreen(): boolean {
   return typeof window !== 'undefined' && !!window.matchMedia?.(TOUCH_PICKER_QUERY).matches;
-}
-
-/**
- * A language code as Luxon and Intl take it: "nl_NL" becomes "nl-NL"; a code Intl rejects
- * (or none) becomes "en", so a date picker never throws on an odd language code.
- */
-export function normalizeDateLocale(code: unknown): string {
-  if (typeof code !== 'string' || code.trim() === '') return 'en';
-  const tag = code.trim().replace(/_/g, '-');
-  try {
-    return Intl.getCanonicalLocales(tag)[0] ?? 'en';
-  } catch {
-    return 'en';
-  }
 }
 
 /** The date adapter of every date picker: Luxon dates, weeks start on Monday. */
