@@ -1,4 +1,5 @@
 // One mock server: CORS, the request log, faults, error answers and the routes.
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { MockConfig } from './config.ts';
 import { applyCors } from './cors.ts';
@@ -75,6 +76,9 @@ export function buildServer(
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 2 * 1024 * 1024,
   });
+
+  // Compressed like a production server's answers, so that load figures are not skewed.
+  void app.register(compress, { threshold: 1024 });
 
   app.addHook('onRequest', async (req, reply) => {
     if (applyCors(req, reply, config.appOrigin)) return reply;
