@@ -138,7 +138,11 @@ await browser.disconnect();
 
 console.log(`\nLighthouse ${RUNS > 1 ? `medians of ${RUNS} runs` : 'one run'}, mobile preset:`);
 for (const { target, scores, timings, failed } of rows) {
-  const figures = CATEGORIES.map((c) => `${c} ${median(scores[c])}`).join(', ');
+  // The runs' performance beside its median: on a shared machine it moves from run to run.
+  const runs = RUNS > 1 ? ` (${scores.performance.join(' ')})` : '';
+  const figures = CATEGORIES.map(
+    (c) => `${c} ${median(scores[c])}${c === 'performance' ? runs : ''}`,
+  ).join(', ');
   const times = `FCP ${(median(timings.fcp) / 1000).toFixed(1)} s, LCP ${(median(timings.lcp) / 1000).toFixed(1)} s, TBT ${Math.round(median(timings.tbt))} ms`;
   console.log(`  ${target.name.padEnd(16)} ${figures}; ${times}`);
   if (failed.length > 0) console.log(`    below 90: ${failed.join(', ')}`);
