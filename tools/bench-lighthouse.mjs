@@ -5,7 +5,7 @@
 // --no-build), serves it gzipped on the browser-test ports, signs in through the mock for the
 // member screens and drives Debian's Chromium. It enters its own network namespace, as the
 // browser tests do, so the fixed ports never meet another run's. LIGHTHOUSE_REPORTS=<dir> keeps
-// each page's last report there as JSON.
+// each page's last report there as JSON; LIGHTHOUSE_PAGES names the pages to measure.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -39,6 +39,9 @@ const PAGES = [
   { name: 'interval report', path: '/analyse/interval-report', signedIn: true },
 ];
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+// LIGHTHOUSE_PAGES="transactions,login" measures only those pages.
+const ONLY = process.env.LIGHTHOUSE_PAGES?.split(',').map((name) => name.trim());
+const MEASURED = ONLY ? PAGES.filter((page) => ONLY.includes(page.name)) : PAGES;
 
 buildUnlessSkipped();
 
@@ -96,7 +99,7 @@ const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const rows = [];
-for (const target of PAGES) {
+for (const target of MEASURED) {
   const scores = Object.fromEntries(CATEGORIES.map((c) => [c, []]));
   const timings = { fcp: [], lcp: [], tbt: [] };
   for (let run = 0; run < RUNS; run++) {

@@ -13,6 +13,7 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { routes } from './app.routes';
 import { preloadGuardOfStartScreen } from './routes/guarded-start';
+import { preloadStartScreen } from './routes/start-screen';
 import { ClientAreaModule } from './core/auth/client-area.module';
 import { SOCIAL_SIGN_IN_SETTINGS, socialSignInSettings } from './core/auth/social-sign-in-settings';
 import { INTERCEPTOR_MODULES } from './core/http/interceptor-modules';
@@ -41,6 +42,7 @@ export function defaultFormattingLocale(browser: BrowserLocaleProvider): string 
     // First, before any screen or the tour writes HTML.
     provideAppInitializer(installTrustedTypesPolicy),
     provideAppInitializer(() => preloadGuardOfStartScreen(routes)),
+    provideAppInitializer(() => preloadStartScreen(routes)),
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
