@@ -9,26 +9,23 @@ const FARM_READY = { farmActive: true, hasType: true };
 const ANY_DAY = { ...FARM_READY, colonized: false };
 const COLONIZED = { ...FARM_READY, colonized: true };
 
-const DATES = { dates: true };
-const colonizationPage = withFieldsWarmedUp(
-  () => import('../data/entry/colonization-entry.page').then((m) => m.ColonizationEntryPage),
-  DATES,
+/** A screen with date fields: its loader also starts their one-off work. */
+const withDates = <T>(load: () => Promise<T>) => withFieldsWarmedUp(load, { dates: true });
+
+const colonizationPage = withDates(() =>
+  import('../data/entry/colonization-entry.page').then((m) => m.ColonizationEntryPage),
 );
-const salePage = withFieldsWarmedUp(
-  () => import('../data/entry/sale-entry.page').then((m) => m.SaleEntryPage),
-  DATES,
+const salePage = withDates(() =>
+  import('../data/entry/sale-entry.page').then((m) => m.SaleEntryPage),
 );
-const mortalityPage = withFieldsWarmedUp(
-  () => import('../data/entry/mortality-entry.page').then((m) => m.MortalityEntryPage),
-  DATES,
+const mortalityPage = withDates(() =>
+  import('../data/entry/mortality-entry.page').then((m) => m.MortalityEntryPage),
 );
-const foragePage = withFieldsWarmedUp(
-  () => import('../data/entry/forage-entry.page').then((m) => m.ForageEntryPage),
-  DATES,
+const foragePage = withDates(() =>
+  import('../data/entry/forage-entry.page').then((m) => m.ForageEntryPage),
 );
-const costPage = withFieldsWarmedUp(
-  () => import('../data/entry/cost-entry.page').then((m) => m.CostEntryPage),
-  DATES,
+const costPage = withDates(() =>
+  import('../data/entry/cost-entry.page').then((m) => m.CostEntryPage),
 );
 
 // Routes of the data-entry and calculator screens; tried in the order app.routes.ts gives.
@@ -65,9 +62,8 @@ export const DataRoutes: Routes = [
       },
       {
         path: 'transactions',
-        loadComponent: withFieldsWarmedUp(
-          () => import('../data/transactions/transactions.page').then((m) => m.TransactionsPage),
-          DATES,
+        loadComponent: withDates(() =>
+          import('../data/transactions/transactions.page').then((m) => m.TransactionsPage),
         ),
       },
       {
@@ -125,10 +121,8 @@ export const DataRoutes: Routes = [
         children: [
           {
             path: '',
-            loadComponent: withFieldsWarmedUp(
-              () =>
-                import('../analysis/calculators/feed-planner.page').then((m) => m.FeedPlannerPage),
-              DATES,
+            loadComponent: withDates(() =>
+              import('../analysis/calculators/feed-planner.page').then((m) => m.FeedPlannerPage),
             ),
           },
         ],
