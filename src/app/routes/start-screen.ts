@@ -22,8 +22,9 @@ function loaderIn(table: Routes, segments: string[]): LoadComponent | null {
     if (route.children) {
       const found = loaderIn(route.children, rest);
       if (found) return found;
-    } else if (rest.length === 0 && route.loadComponent) {
-      return route.loadComponent;
+    } else if (rest.length === 0) {
+      // The router stops at the first route that takes the whole address.
+      return route.loadComponent ?? null;
     }
   }
   return null;
