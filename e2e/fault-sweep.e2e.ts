@@ -14,7 +14,7 @@ import {
 import { amount, piecesBox, piecesOf, pinDay, shown, UPSERT, weightBox } from './support/entry';
 import { farmWithAnimals, openEntryPage } from './support/grid';
 import { shownNumber, typeNumber } from './support/number-field';
-import { signInOnScreen } from './support/session';
+import { scriptSocial, signInOnScreen } from './support/session';
 
 const TODAY = '2026-03-10';
 const today = DateTime.fromISO(TODAY, { zone: 'Europe/Budapest' });
@@ -73,6 +73,13 @@ const labourCell = (page: Page) =>
 async function choose(page: Page, select: Locator, option: string) {
   await select.click();
   await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** The sign-in page with the fake providers scripted for the next social sign-in. */
+async function openLoginScripted(page: Page, request: APIRequestContext, script: object) {
+  await resetMock(request, 'demo');
+  await page.goto('/login');
+  await scriptSocial(page, script);
 }
 
 /** The demo farmer's settings page, filled from the stored farm and user. */
@@ -221,16 +228,12 @@ const WRITES: Write[] = [
     method: 'POST',
     path: '/api/v1/social-registration',
     async open(page, request) {
-      await resetMock(request, 'demo');
-      await page.goto('/login');
       // A provider user the server does not know, without an e-mail: the dialog asks for it.
-      await page.evaluate(() => {
-        (window as unknown as { __socialSignIn: object }).__socialSignIn = {
-          facebook: {
-            accessToken: 'fb-access',
-            profile: { id: 'fb-new', email: '', first_name: 'Fanni', last_name: 'Field' },
-          },
-        };
+      await openLoginScripted(page, request, {
+        facebook: {
+          accessToken: 'fb-access',
+          profile: { id: 'fb-new', email: '', first_name: 'Fanni', last_name: 'Field' },
+        },
       });
       await page.getByRole('button', { name: 'Continue with Facebook' }).click();
       await dialog(page).getByLabel('Email').fill('fanni@example.com');
@@ -245,18 +248,14 @@ const WRITES: Write[] = [
     method: 'POST',
     path: '/api/v1/login-google',
     async open(page, request) {
-      await resetMock(request, 'demo');
-      await page.goto('/login');
-      await page.evaluate(() => {
-        (window as unknown as { __socialSignIn: object }).__socialSignIn = {
-          google: {
-            id: 'google-farmer',
-            email: 'farmer@example.com',
-            givenName: 'Farmer',
-            familyName: 'Demo',
-            idToken: 'google-id-token',
-          },
-        };
+      await openLoginScripted(page, request, {
+        google: {
+          id: 'google-farmer',
+          email: 'farmer@example.com',
+          givenName: 'Farmer',
+          familyName: 'Demo',
+          idToken: 'google-id-token',
+        },
       });
     },
     button: (page) => page.getByRole('button', { name: 'Continue with Google' }),

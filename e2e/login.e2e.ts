@@ -1,14 +1,7 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 
 import { addFault, mockRequests, resetMock } from './support/mock';
-import { fillLogin } from './support/session';
-
-/** Scripts the fake providers of the browser-test build for the next sign-ins. */
-async function scriptSocial(page: Page, script: object) {
-  await page.evaluate((s) => {
-    (window as unknown as { __socialSignIn: object }).__socialSignIn = s;
-  }, script);
-}
+import { fillLogin, scriptSocial } from './support/session';
 
 const posts = async (request: Parameters<typeof mockRequests>[0], path: string) =>
   (await mockRequests(request)).filter((r) => r.method === 'POST' && r.path === `/api/v1/${path}`);

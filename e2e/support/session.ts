@@ -115,3 +115,10 @@ export async function signInOnScreen(page: Page) {
   await fillLogin(page, 'farmer@example.com', 'farmer');
   await expect(page).not.toHaveURL(/\/login/);
 }
+
+/** Scripts the fake providers of the browser-test build for the next sign-ins. */
+export async function scriptSocial(page: Page, script: object): Promise<void> {
+  await page.evaluate((s) => {
+    (window as unknown as { __socialSignIn: object }).__socialSignIn = s;
+  }, script);
+}
