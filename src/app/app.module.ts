@@ -12,7 +12,6 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { routes } from './app.routes';
-import { preloadGuardOfStartScreen } from './routes/guarded-start';
 import { preloadStartScreen } from './routes/start-screen';
 import { ClientAreaModule } from './core/auth/client-area.module';
 import { SOCIAL_SIGN_IN_SETTINGS, socialSignInSettings } from './core/auth/social-sign-in-settings';
@@ -41,7 +40,6 @@ export function defaultFormattingLocale(browser: BrowserLocaleProvider): string 
   providers: [
     // First, before any screen or the tour writes HTML.
     provideAppInitializer(installTrustedTypesPolicy),
-    provideAppInitializer(() => preloadGuardOfStartScreen(routes)),
     provideAppInitializer(() => preloadStartScreen(routes)),
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),

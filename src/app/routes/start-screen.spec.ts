@@ -1,27 +1,36 @@
 import { TestBed } from '@angular/core/testing';
 
 import { routes } from '../app.routes';
-import { startScreenLoader } from './start-screen';
+import { authGuard } from '../core/guards/auth-guard-fn';
+import { startRoutes } from './start-screen';
 
-describe('startScreenLoader', () => {
+describe('startRoutes', () => {
   it.each([
-    ['/', 'MainMenuPage'],
-    ['/login', 'LoginComponent'],
-    ['/login?language=hu', 'LoginComponent'],
-    ['/data/transactions', 'TransactionsPage'],
-    ['/data/mortality', 'MortalityEntryPage'],
-    ['/data/mortality/1761865200', 'MortalityEntryPage'],
-    ['/analyse', 'AnalyseMenuPage'],
-    ['/analyse/interval-report', 'AnalysisPage'],
-    ['/barns/b1/registration', 'BarnDetailPage'],
-    ['/calculations/feed-planner', 'FeedPlannerPage'],
-  ])('%s loads %s', async (path, screen) => {
-    const load = startScreenLoader(routes, path)!;
+    ['/', true, 'MainMenuPage'],
+    ['/dashboard', true, 'DashboardPage'],
+    ['/barns/b1/registration', true, 'BarnDetailPage'],
+    ['/data/transactions', true, 'TransactionsPage'],
+    ['/data/mortality', true, 'MortalityEntryPage'],
+    ['/data/mortality/1761865200', true, 'MortalityEntryPage'],
+    ['/calculations/feed-planner', true, 'FeedPlannerPage'],
+    ['/analyse', true, 'AnalyseMenuPage'],
+    ['/analyse/interval-report', true, 'AnalysisPage'],
+    ['/login', false, 'LoginComponent'],
+    ['/login?language=hu', false, 'LoginComponent'],
+    ['/password-reminder', false, 'PasswordReminderComponent'],
+    ['/contact', false, 'ContactPage'],
+  ])('%s: guarded %s, loads %s', async (path, guarded, screen) => {
+    const passed = startRoutes(routes, path)!;
+    expect(passed.some((route) => route.canActivate?.includes(authGuard))).toBe(guarded);
+    const load = passed.at(-1)!.loadComponent!;
     const loaded = (await TestBed.runInInjectionContext(() => load())) as { name: string };
     expect(loaded.name).toContain(screen);
   });
 
-  it.each(['/nowhere', '/data/mortality/1/2', '/data/unknown'])('%s names no screen', (path) => {
-    expect(startScreenLoader(routes, path)).toBeNull();
-  });
+  it.each(['/nowhere', '/data/mortality/1/2', '/data/unknown', '/auth/x'])(
+    '%s is taken by no route',
+    (path) => {
+      expect(startRoutes(routes, path)).toBeNull();
+    },
+  );
 });
