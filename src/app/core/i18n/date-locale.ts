@@ -13,11 +13,6 @@ export class DateLocale {
     filter((code): code is string => code !== null),
   );
 
-  /** The locale set last, or null before the start set one. */
-  get current(): string | null {
-    return this.code.getValue();
-  }
-
   set(code: string): void {
     this.code.next(code);
   }

@@ -14,11 +14,10 @@ describe('withFieldsWarmedUp', () => {
   it.each([
     ['hu', 'hu'],
     ['pt_br', 'pt-BR'],
-    [null, 'en'],
   ])(
     'loads the screen at once and formats a date in the locale %s later, in a task of its own',
     async (code, locale) => {
-      if (code) TestBed.inject(DateLocale).set(code);
+      TestBed.inject(DateLocale).set(code);
       const format = vi.spyOn(DateTime.prototype, 'toFormat');
       const screen = {};
       const load = withFieldsWarmedUp(() => Promise.resolve(screen), { dates: true });
@@ -32,6 +31,19 @@ describe('withFieldsWarmedUp', () => {
       expect(format.mock.contexts[0]).toHaveProperty('locale', locale);
     },
   );
+
+  it('waits for the start to choose the locale before it formats', async () => {
+    const format = vi.spyOn(DateTime.prototype, 'toFormat');
+    await TestBed.runInInjectionContext(
+      withFieldsWarmedUp(() => Promise.resolve('screen'), { dates: true }),
+    );
+    await vi.runAllTimersAsync();
+    expect(format).not.toHaveBeenCalled();
+
+    TestBed.inject(DateLocale).set('de');
+    await vi.runAllTimersAsync();
+    expect(format.mock.contexts.map((date) => (date as DateTime).locale)).toEqual(['de']);
+  });
 
   it('leaves dates alone for a screen without date fields', async () => {
     const format = vi.spyOn(DateTime.prototype, 'toFormat');

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { DateTime } from 'luxon';
+import { take } from 'rxjs';
 
 import { DateLocale } from '../../core/i18n/date-locale';
 import { normalizeDateLocale } from '../../core/i18n/date-locale-code';
@@ -19,9 +20,13 @@ export function withFieldsWarmedUp<T>(
   return () => {
     setTimeout(() => void probeInputTypes());
     if (dates) {
-      const locale = inject(DateLocale).current;
-      // The format of the date fields' text, in their locale: the formatter they will ask for.
-      setTimeout(() => DateTime.now().setLocale(normalizeDateLocale(locale)).toFormat('D'));
+      // The format of the date fields' text, in their locale once the start has chosen it: the
+      // formatter they will ask for.
+      inject(DateLocale)
+        .code$.pipe(take(1))
+        .subscribe((code) =>
+          setTimeout(() => DateTime.now().setLocale(normalizeDateLocale(code)).toFormat('D')),
+        );
     }
     return load();
   };
