@@ -75,41 +75,53 @@ import { BarnService } from '../../core/services/barn.service';
       height: 1px;
       opacity: 0;
     }
+    /* The knob carries the barn's name: round for a short one, a pill that fits a longer one
+       (cut with an ellipsis past 72 px), and it travels the same 18 px either way. */
     .switch-track {
-      position: relative;
-      display: block;
-      width: 64px;
+      display: flex;
+      box-sizing: border-box;
+      min-width: 64px;
       height: 30px;
+      padding: 2px;
       border-radius: 15px;
       background: #c5161d;
       transition: background-color 0.2s;
     }
     .switch-knob {
-      position: absolute;
-      top: 2px;
-      left: 2px;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 26px;
+      display: block;
+      box-sizing: border-box;
+      min-width: 26px;
+      max-width: 72px;
       height: 26px;
+      margin-right: auto;
+      padding: 0 5px;
       overflow: hidden;
-      border-radius: 50%;
+      border-radius: 13px;
       background: #fff;
       box-shadow: 0 1px 3px rgb(0 0 0 / 30%);
       color: #333;
       font:
-        500 11px/1 Roboto,
+        500 11px/26px Roboto,
         'Helvetica Neue',
         sans-serif;
+      text-align: center;
+      text-overflow: ellipsis;
       white-space: nowrap;
-      transition: left 0.2s;
+    }
+    .switch-track::after {
+      content: '';
+      flex: 0 0 18px;
+      order: 1;
     }
     .switch.on .switch-track {
       background: #33ad3e;
     }
+    .switch.on .switch-track::after {
+      order: -1;
+    }
     .switch.on .switch-knob {
-      left: 36px;
+      margin-right: 0;
+      margin-left: auto;
     }
   `,
 })
