@@ -32,7 +32,12 @@ function gauge(text: string, value: number, max: number, invalid: boolean): Repo
           min: 0,
           max,
           progress: { show: true },
-          detail: { valueAnimation: false },
+          // Sized for a tile a phone shows two of in a row: fewer, smaller labels, the value below.
+          splitNumber: 5,
+          axisTick: { distance: -8, length: 4 },
+          splitLine: { distance: -8, length: 8 },
+          axisLabel: { distance: 12, fontSize: 10 },
+          detail: { valueAnimation: false, fontSize: 18, offsetCenter: [0, '65%'] },
           data: [{ value }],
         },
       ],
