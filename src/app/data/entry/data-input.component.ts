@@ -37,9 +37,13 @@ import { wideScreen$ } from '../../ui/layout/breakpoints';
     :host {
       display: block;
     }
+    /* A narrow inset on phones, so that the grid's last column and the save button keep off the
+       screen's edge. */
     .data-input {
+      box-sizing: border-box;
       width: 100%;
       margin: 0 auto;
+      padding: 0 8px;
     }
     .columns {
       display: flex;
@@ -71,6 +75,7 @@ import { wideScreen$ } from '../../ui/layout/breakpoints';
     @media (min-width: 1200px) {
       .data-input {
         width: calc(100% * 10 / 12);
+        padding: 0;
       }
       /* 2, 5 and 5 of 12 columns; a column never pushes the others off the screen. */
       .columns {
