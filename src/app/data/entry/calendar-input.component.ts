@@ -7,6 +7,7 @@ import { FieldConfig, FieldValidation } from '../../core/forms/field-config';
 import { VALIDATION_MESSAGES } from '../../core/forms/validations';
 import { ButtonInputComponent } from '../../ui/buttons/button-input.component';
 import { DateComponent } from '../../ui/fields/date.component';
+import { InTurnDirective } from '../../ui/render-turns/in-turn.directive';
 import { calendarInstant } from '../shared/calendar-instant';
 import { EntryInput, EntryInputParts } from './entry-input';
 
@@ -20,22 +21,25 @@ export function entryDayValidator(control: AbstractControl): ValidationErrors | 
 /** The day of an entry: adds "calendar" to the page form and shows it as a date field. */
 @Component({
   selector: 'app-calendar-input',
-  imports: [TranslocoPipe, ButtonInputComponent, DateComponent],
+  imports: [TranslocoPipe, ButtonInputComponent, DateComponent, InTurnDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-button-input class="calendar-input">
       <img image src="../../../assets/svg/calendar.svg" alt="" class="input-image" />
       <span label class="input-label">{{ 'common.calendar' | transloco }}</span>
-      @let date = field();
-      @if (date && group()) {
-        <app-date
-          input
-          [field]="date"
-          [group]="group()!"
-          [minDate]="minDate()"
-          [maxDate]="maxDate()"
-        />
-      }
+      <!-- The date field draws in a turn after the page; its room is kept meanwhile. -->
+      <span input class="date-room">
+        @let date = field();
+        @if (date && group()) {
+          <app-date
+            *appInTurn
+            [field]="date"
+            [group]="group()!"
+            [minDate]="minDate()"
+            [maxDate]="maxDate()"
+          />
+        }
+      </span>
     </app-button-input>
   `,
   styleUrl: './entry-input.scss',

@@ -22,6 +22,7 @@ import type { TypeColumn, TypeRow } from './barn-table.types';
 import { ColumnEditMachine, ColumnHooks } from './column-edit-machine';
 import { EditMode } from './edit-mode';
 import { TextNumberDirective } from './text-number.directive';
+import { InTurnDirective } from '../../ui/render-turns/in-turn.directive';
 
 const SILENT = { emitEvent: false } as const;
 
@@ -39,6 +40,7 @@ export const TYPE_TABLE_IMPORTS = [
   HelpContainerDirective,
   NumericFieldComponent,
   TextNumberDirective,
+  InTurnDirective,
 ];
 
 /**

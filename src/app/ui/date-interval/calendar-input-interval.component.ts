@@ -11,6 +11,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { DateTime } from 'luxon';
 import { ButtonInputComponent } from '../buttons/button-input.component';
 import { DateRangeFieldComponent } from '../fields/date-range-field.component';
+import { InTurnDirective } from '../render-turns/in-turn.directive';
 import { FieldConfig } from '../../core/forms/field-config';
 
 export const INTERVAL_GROUP = 'calendar-interval';
@@ -31,20 +32,23 @@ function asDateTime(value: unknown): DateTime {
   // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
   changeDetection: ChangeDetectionStrategy.Default,
   selector: 'app-calendar-input-interval',
-  imports: [ButtonInputComponent, DateRangeFieldComponent, TranslocoPipe],
+  imports: [ButtonInputComponent, DateRangeFieldComponent, InTurnDirective, TranslocoPipe],
   template: `
     <app-button-input class="calendar-interval">
       <img image src="assets/svg/calendar.svg" alt="" width="48" height="48" />
       <span label class="calendar-interval-title">{{ title | transloco }}</span>
-      <app-date-range
-        input
-        [field]="field"
-        [group]="intervalGroup"
-        [minFrolgate]="minFromDate"
-        [maxFrolgate]="maxFromDate"
-        [minToDate]="minToDate"
-        [maxToDate]="maxToDate"
-      />
+      <!-- The range field draws in a turn after the page; its room is kept meanwhile. -->
+      <span input class="range-room">
+        <app-date-range
+          *appInTurn
+          [field]="field"
+          [group]="intervalGroup"
+          [minFrolgate]="minFromDate"
+          [maxFrolgate]="maxFromDate"
+          [minToDate]="minToDate"
+          [maxToDate]="maxToDate"
+        />
+      </span>
     </app-button-input>
   `,
   styles: `
@@ -53,6 +57,10 @@ function asDateTime(value: unknown): DateTime {
       border: 1px solid rgba(0, 0, 0, 0.2);
       border-radius: 4px;
       padding: 8px;
+    }
+    .range-room {
+      display: block;
+      min-height: 76px;
     }
     .calendar-interval-title {
       text-transform: uppercase;
