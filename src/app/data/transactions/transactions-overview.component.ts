@@ -9,6 +9,7 @@ import type { Rotation, Transaction } from '../../core/models';
 import { TypeService } from '../../core/services/type.service';
 import { BarnIconComponent } from '../../ui/barn/barn-icon.component';
 import { CurrencyCodeComponent } from '../../ui/fields/currency-code.component';
+import { InTurnDirective } from '../../ui/render-turns/in-turn.directive';
 import { groupByRotation, rotationTitle } from './rotation-groups';
 import { TransactionsColonizationComponent } from './transactions-colonization.component';
 import { TransactionsCostComponent } from './transactions-cost.component';
@@ -43,6 +44,7 @@ import { AppIcons } from '../../ui/icons/app-icons';
     TransactionsSaleComponent,
     TransactionsForageComponent,
     TransactionsCostComponent,
+    InTurnDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './transactions-overview.component.html',

@@ -35,13 +35,21 @@ const PHONE = PHONE_SCREEN;
       }
       <img src="assets/svg/icon-export.svg" alt="" width="24" height="24" />
     </button>
+    <!-- The entries are built when the menu opens, not with every page that has the button. -->
     <mat-menu #menu="matMenu" class="export-menu">
-      @for (link of links ?? []; track $index) {
-        <button mat-menu-item type="button" class="export-entry" (click)="downloadExport(link.url)">
-          <span>{{ link.title }}</span>
-          <img src="assets/svg/icon-export.svg" alt="" width="20" height="20" />
-        </button>
-      }
+      <ng-template matMenuContent>
+        @for (link of links ?? []; track $index) {
+          <button
+            mat-menu-item
+            type="button"
+            class="export-entry"
+            (click)="downloadExport(link.url)"
+          >
+            <span>{{ link.title }}</span>
+            <img src="assets/svg/icon-export.svg" alt="" width="20" height="20" />
+          </button>
+        }
+      </ng-template>
     </mat-menu>
   `,
   styles: `
