@@ -10,6 +10,7 @@ import { TypeService } from '../../core/services/type.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { TestService } from '../../core/test-mode/test.service';
 import { HelpService } from '../../ui/help/help.service';
+import { InTurnDirective } from '../../ui/render-turns/in-turn.directive';
 import { flagOf, languageLabel } from './language-labels';
 import { NavigationComponent } from './navigation.component';
 
@@ -22,7 +23,7 @@ export interface LanguageEntry {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-header',
-  imports: [AsyncPipe, RouterLink, TranslocoPipe, NavigationComponent],
+  imports: [AsyncPipe, RouterLink, TranslocoPipe, NavigationComponent, InTurnDirective],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })

@@ -4,19 +4,21 @@ import { RouterOutlet } from '@angular/router';
 import { map } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
+import { InTurnDirective } from '../../ui/render-turns/in-turn.directive';
 import { FooterComponent } from './footer.component';
 import { HeaderComponent } from './header.component';
 
 /** The frame of the signed-in screens: nothing is built before the current user is known. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, RouterOutlet, HeaderComponent, FooterComponent],
+  imports: [AsyncPipe, RouterOutlet, HeaderComponent, FooterComponent, InTurnDirective],
   template: `
     @if (userKnown$ | async) {
       <div class="layout">
         <app-header />
         <section class="page"><router-outlet /></section>
-        <app-footer />
+        <!-- Last on the screen, so it can follow the page's first draw without moving anything. -->
+        <app-footer *appInTurn />
       </div>
     }
   `,
