@@ -11,7 +11,6 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { DateTime } from 'luxon';
 import { ButtonInputComponent } from '../buttons/button-input.component';
 import { DateRangeFieldComponent } from '../fields/date-range-field.component';
-import { InTurnDirective } from '../render-turns/in-turn.directive';
 import { FieldConfig } from '../../core/forms/field-config';
 
 export const INTERVAL_GROUP = 'calendar-interval';
@@ -32,15 +31,14 @@ function asDateTime(value: unknown): DateTime {
   // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
   changeDetection: ChangeDetectionStrategy.Default,
   selector: 'app-calendar-input-interval',
-  imports: [ButtonInputComponent, DateRangeFieldComponent, InTurnDirective, TranslocoPipe],
+  imports: [ButtonInputComponent, DateRangeFieldComponent, TranslocoPipe],
   template: `
     <app-button-input class="calendar-interval">
       <img image src="assets/svg/calendar.svg" alt="" width="48" height="48" />
       <span label class="calendar-interval-title">{{ title | transloco }}</span>
-      <!-- The range field draws in a turn after the page; its room is kept meanwhile. -->
+      <!-- The range's dates draw in turns after the page; their room is kept meanwhile. -->
       <span input class="range-room">
         <app-date-range
-          *appInTurn
           [field]="field"
           [group]="intervalGroup"
           [minFrolgate]="minFromDate"

@@ -10,6 +10,7 @@ import { distinctUntilChanged, EMPTY, merge } from 'rxjs';
 import { isTouchPickerScreen, provideAppDateAdapter } from '../date/app-date-adapter';
 import { FieldHelpButtonComponent } from './field-help-button.component';
 import { HelpContainerDirective } from '../help/help-container.directive';
+import { InTurnDirective } from '../render-turns/in-turn.directive';
 import { linkedFromMax, linkedToMin } from './date-range-limits';
 import { FieldBase } from './field-base';
 import { FieldMessagesComponent } from './field-messages.component';
@@ -35,12 +36,14 @@ import { FieldMessagesComponent } from './field-messages.component';
     FieldHelpButtonComponent,
     HelpContainerDirective,
     FieldMessagesComponent,
+    InTurnDirective,
   ],
   providers: [provideAppDateAdapter()],
   template: `
     @if (field.name && fromControl && toControl) {
+      <!-- Each date draws in a turn of its own, so that neither lengthens the screen's first draw. -->
       <div class="date-range">
-        <mat-form-field class="date-range-from" helpContainer>
+        <mat-form-field *appInTurn class="date-range-from" helpContainer>
           <input
             matInput
             class="date-range-from-input"
@@ -59,7 +62,7 @@ import { FieldMessagesComponent } from './field-messages.component';
           }
           <mat-error><app-field-messages [control]="fromControl" /></mat-error>
         </mat-form-field>
-        <mat-form-field class="date-range-to">
+        <mat-form-field *appInTurn class="date-range-to">
           <input
             matInput
             class="date-range-to-input"
