@@ -2,8 +2,10 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { useBrowserLanguageForDates } from './app/core/i18n/luxon-locale';
+import { loadMediumFontEarly } from './app/ui/fonts/medium-font';
 
 useBrowserLanguageForDates(navigator.language);
+loadMediumFontEarly(document.fonts);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -45,15 +45,17 @@ describe('WeightCostTableComponent', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
 
-  it('splits the boxes over the barns it started with and shows the sum row after a pass', async () => {
+  it('splits the boxes over the barns it started with and fills the sum row in after a pass', async () => {
     const table = start({ b1: 100, b2: 300, b3: 0 });
-    expect(el().querySelector('.sum-row')).toBeNull();
+    // The row keeps its room from the start; its boxes come with the first pass.
+    expect(el().querySelector('.sum-row')).not.toBeNull();
+    expect(el().querySelector('.sum-row mat-form-field')).toBeNull();
     const main = table.mainGroup();
     expect(Object.keys(main.controls)).toEqual(['sumWeight', 'sumCost', 'b1', 'b2', 'b3']);
     table.sumWeight.sumControl.setValue('1000');
     table.sumCost.sumControl.setValue('90');
     await settle();
-    expect(el().querySelector('.sum-row')).not.toBeNull();
+    expect(el().querySelectorAll('.sum-row mat-form-field')).toHaveLength(2);
     expect(main.getRawValue()).toMatchObject({
       b1: { weight: 250, cost: 23 },
       b2: { weight: 750, cost: 67 },

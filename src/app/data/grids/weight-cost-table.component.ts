@@ -51,38 +51,41 @@ const SILENT = { emitEvent: false } as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let barnRows = rows();
-    @if (passed() && barnRows.length > 1) {
+    @if (barnRows.length > 1) {
+      <!-- Its room stands from the start, so that the rows do not move when it fills in. -->
       <div class="table-row sum-row">
-        <div class="feed-half">
-          <img class="sum-icon" src="assets/svg/sum.svg" alt="" />
-          <img class="sum-icon" src="assets/svg/weight.svg" alt="" />
-          <mat-form-field class="grid-field" subscriptSizing="dynamic">
-            <mat-numeric-field
-              [formControl]="sumWeight.sumControl"
-              placeholder=""
-              [ariaLabel]="('sum' | transloco) + ': ' + ('grid.weight' | transloco)"
-            />
-            <span matTextSuffix>{{ 'kg' | transloco }}</span>
-            <mat-error
-              ><app-field-messages [control]="sumWeight.sumControl" [validations]="validations"
-            /></mat-error>
-          </mat-form-field>
-        </div>
-        <div class="feed-half">
-          <img class="sum-icon" src="assets/svg/sum.svg" alt="" />
-          <img class="sum-icon" src="assets/svg/icon-costs.svg" alt="" />
-          <mat-form-field class="grid-field" subscriptSizing="dynamic">
-            <span matTextPrefix><app-currency-code /></span>
-            <mat-numeric-field
-              [formControl]="sumCost.sumControl"
-              placeholder=""
-              [ariaLabel]="('sum' | transloco) + ': ' + ('grid.cost' | transloco)"
-            />
-            <mat-error
-              ><app-field-messages [control]="sumCost.sumControl" [validations]="validations"
-            /></mat-error>
-          </mat-form-field>
-        </div>
+        @if (passed()) {
+          <div class="feed-half">
+            <img class="sum-icon" src="assets/svg/sum.svg" alt="" />
+            <img class="sum-icon" src="assets/svg/weight.svg" alt="" />
+            <mat-form-field class="grid-field" subscriptSizing="dynamic">
+              <mat-numeric-field
+                [formControl]="sumWeight.sumControl"
+                placeholder=""
+                [ariaLabel]="('sum' | transloco) + ': ' + ('grid.weight' | transloco)"
+              />
+              <span matTextSuffix>{{ 'kg' | transloco }}</span>
+              <mat-error
+                ><app-field-messages [control]="sumWeight.sumControl" [validations]="validations"
+              /></mat-error>
+            </mat-form-field>
+          </div>
+          <div class="feed-half">
+            <img class="sum-icon" src="assets/svg/sum.svg" alt="" />
+            <img class="sum-icon" src="assets/svg/icon-costs.svg" alt="" />
+            <mat-form-field class="grid-field" subscriptSizing="dynamic">
+              <span matTextPrefix><app-currency-code /></span>
+              <mat-numeric-field
+                [formControl]="sumCost.sumControl"
+                placeholder=""
+                [ariaLabel]="('sum' | transloco) + ': ' + ('grid.cost' | transloco)"
+              />
+              <mat-error
+                ><app-field-messages [control]="sumCost.sumControl" [validations]="validations"
+              /></mat-error>
+            </mat-form-field>
+          </div>
+        }
       </div>
     }
     @for (row of barnRows; track row.barn.id; let first = $first) {

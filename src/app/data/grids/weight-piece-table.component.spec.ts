@@ -74,13 +74,15 @@ describe('WeightPieceTableComponent', () => {
     expect(el(one).querySelector('.top-red-border')).toBeNull();
   });
 
-  it('shows the sum row from the first recomputation on, and marks the first of several rows', () => {
+  it('fills the sum row in from the first recomputation on, and marks the first of several rows', () => {
     const fixture = create(2);
-    expect(el(fixture).querySelector('.sum-row')).toBeNull();
+    // The row keeps its room from the start; its boxes come with the first recomputation.
+    expect(el(fixture).querySelector('.sum-row')).not.toBeNull();
+    expect(el(fixture).querySelector('.sum-row mat-form-field')).toBeNull();
     table(fixture).enableByRules();
     vi.advanceTimersByTime(5);
     fixture.detectChanges();
-    expect(el(fixture).querySelector('.sum-row')).not.toBeNull();
+    expect(el(fixture).querySelectorAll('.sum-row mat-form-field')).toHaveLength(2);
     expect(
       [...el(fixture).querySelectorAll('.barn-row')].map((r) =>
         r.classList.contains('top-red-border'),
