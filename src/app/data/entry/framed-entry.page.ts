@@ -2,6 +2,7 @@ import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 
 import { BarnSelectorComponent } from '../../ui/barn/barn-selector.component';
+import { InTurnDirective } from '../../ui/render-turns/in-turn.directive';
 import { MortalityTableComponent } from '../grids/mortality-table.component';
 import { WeightCostTableComponent } from '../grids/weight-cost-table.component';
 import { WeightPieceTableComponent } from '../grids/weight-piece-table.component';
@@ -29,4 +30,5 @@ export const FRAMED_ENTRY_IMPORTS = [
   DataInputComponent,
   EntryHeadingComponent,
   EntrySaveRowComponent,
+  InTurnDirective,
 ];

@@ -17,8 +17,8 @@ import { HeaderComponent } from './header.component';
       <div class="layout">
         <app-header />
         <section class="page"><router-outlet /></section>
-        <!-- Last on the screen, so it can follow the page's first draw without moving anything. -->
-        <app-footer *appInTurn />
+        <!-- Below everything that draws in turns: it comes after them, so it never moves. -->
+        <app-footer *appInTurn="'last'" />
       </div>
     }
   `,

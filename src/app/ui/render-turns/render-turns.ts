@@ -13,6 +13,11 @@ interface Turn {
   readonly draw: () => void;
 }
 
+export interface TurnOptions {
+  /** Waits until no other turn is waiting: for what sits below everything that draws in turns. */
+  readonly last?: boolean;
+}
+
 /**
  * Draws queued views one per task, in the order they were queued. A screen's first render is
  * Angular creating every view at once; split into turns, the page stays answering between them
@@ -24,20 +29,22 @@ export class RenderTurns {
   private readonly pendingTasks = inject(PendingTasks);
   private readonly errors = inject(ErrorHandler);
   private readonly waiting: Turn[] = [];
+  private readonly waitingLast: Turn[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   // The app is not stable while turns wait, so `whenStable` sees the drawn screen.
   private release: (() => void) | null = null;
 
   /** Queues a draw; the returned function takes it back if its view goes away first. */
-  take(draw: () => void): () => void {
+  take(draw: () => void, { last = false }: TurnOptions = {}): () => void {
     const turn: Turn = { draw };
-    this.waiting.push(turn);
+    const queue = last ? this.waitingLast : this.waiting;
+    queue.push(turn);
     this.schedule();
     return () => {
-      const at = this.waiting.indexOf(turn);
+      const at = queue.indexOf(turn);
       if (at < 0) return;
-      this.waiting.splice(at, 1);
-      if (this.waiting.length === 0) this.idle();
+      queue.splice(at, 1);
+      if (this.waiting.length + this.waitingLast.length === 0) this.idle();
     };
   }
 
@@ -46,14 +53,14 @@ export class RenderTurns {
     this.release ??= this.pendingTasks.add();
     this.timer = setTimeout(() => {
       this.timer = null;
-      const turn = this.waiting.shift();
+      const turn = this.waiting.shift() ?? this.waitingLast.shift();
       try {
         turn?.draw();
       } catch (error) {
         // One failed view must not keep the views after it from drawing.
         this.errors.handleError(error);
       }
-      if (this.waiting.length > 0) this.schedule();
+      if (this.waiting.length + this.waitingLast.length > 0) this.schedule();
       else this.idle();
     });
   }
