@@ -47,6 +47,20 @@ class HostComponent {
   readonly names = signal(['a', 'b', 'c']);
 }
 
+@Component({
+  imports: [InTurnDirective, CellComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-cell *appInTurn="'last'" class="cell" name="footer" />
+    @for (name of names(); track name) {
+      <app-cell *appInTurn class="cell" [name]="name" />
+    }
+  `,
+})
+class FooterHostComponent {
+  readonly names = signal(['a', 'b']);
+}
+
 describe('InTurnDirective', () => {
   let errors: unknown[];
 
@@ -106,6 +120,23 @@ describe('InTurnDirective', () => {
     expect([drawn(), stable]).toEqual([['a'], false]);
     await fixture.whenStable();
     expect(drawn()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('draws a last block after every other, those queued while it waits included', async () => {
+    created = [];
+    TestBed.configureTestingModule({ providers: [{ provide: RENDER_IN_TURNS, useValue: true }] });
+    const fixture = TestBed.createComponent(FooterHostComponent);
+    fixture.detectChanges();
+    await nextTask();
+    const cells = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.cell')].map(
+        (c) => c.textContent,
+      );
+    expect(cells()).toEqual(['a']);
+    fixture.componentInstance.names.set(['a', 'b', 'c']);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(created).toEqual(['a', 'b', 'c', 'footer']);
   });
 
   it('draws at once when turns are off', () => {
