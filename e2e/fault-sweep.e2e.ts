@@ -14,7 +14,7 @@ import {
 import { amount, piecesBox, piecesOf, pinDay, shown, UPSERT, weightBox } from './support/entry';
 import { farmWithAnimals, openEntryPage } from './support/grid';
 import { shownNumber, typeNumber } from './support/number-field';
-import { scriptSocial, signInOnScreen } from './support/session';
+import { DEMO_GOOGLE, scriptSocial, signInOnScreen } from './support/session';
 
 const TODAY = '2026-03-10';
 const today = DateTime.fromISO(TODAY, { zone: 'Europe/Budapest' });
@@ -249,13 +249,7 @@ const WRITES: Write[] = [
     path: '/api/v1/login-google',
     async open(page, request) {
       await openLoginScripted(page, request, {
-        google: {
-          id: 'google-farmer',
-          email: 'farmer@example.com',
-          givenName: 'Farmer',
-          familyName: 'Demo',
-          idToken: 'google-id-token',
-        },
+        google: DEMO_GOOGLE,
       });
     },
     button: (page) => page.getByRole('button', { name: 'Continue with Google' }),

@@ -1,7 +1,7 @@
 import { expect, test } from './support/test';
 
 import { addFault, mockRequests, resetMock } from './support/mock';
-import { fillLogin, scriptSocial } from './support/session';
+import { DEMO_GOOGLE, fillLogin, scriptSocial } from './support/session';
 
 const posts = async (request: Parameters<typeof mockRequests>[0], path: string) =>
   (await mockRequests(request)).filter((r) => r.method === 'POST' && r.path === `/api/v1/${path}`);
@@ -128,13 +128,7 @@ test.describe('login', () => {
   test('a known Google user signs in with the fake provider', async ({ page, request }) => {
     await page.goto('/login');
     await scriptSocial(page, {
-      google: {
-        id: 'google-farmer',
-        email: 'farmer@example.com',
-        givenName: 'Farmer',
-        familyName: 'Demo',
-        idToken: 'google-id-token',
-      },
+      google: DEMO_GOOGLE,
     });
     await page.getByRole('button', { name: 'Continue with Google' }).click();
     await expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/);

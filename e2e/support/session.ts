@@ -116,6 +116,15 @@ export async function signInOnScreen(page: Page) {
   await expect(page).not.toHaveURL(/\/login/);
 }
 
+/** The demo farmer's Google account, as the fake provider hands it over. */
+export const DEMO_GOOGLE = {
+  id: 'google-farmer',
+  email: 'farmer@example.com',
+  givenName: 'Farmer',
+  familyName: 'Demo',
+  idToken: 'google-id-token',
+};
+
 /** Scripts the fake providers of the browser-test build for the next sign-ins. */
 export async function scriptSocial(page: Page, script: object): Promise<void> {
   await page.evaluate((s) => {
