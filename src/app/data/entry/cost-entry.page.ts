@@ -60,6 +60,13 @@ import { GridEntryPage } from './grid-entry.page';
     :host {
       display: block;
     }
+    /* The entry pages' narrow inset on phones, so that the grid's last column and the save
+       button keep off the screen's edge. */
+    @media (max-width: 1199.98px) {
+      .cost-entry {
+        padding: 0 8px;
+      }
+    }
     .columns {
       display: flex;
       flex-direction: column;
