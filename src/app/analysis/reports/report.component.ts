@@ -15,6 +15,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 
 import type { Report, ReportChartOptions } from '../../core/models';
+import { InTurnDirective } from '../../ui/render-turns/in-turn.directive';
 import { MatTabGroupGestureDirective } from '../../ui/tabs/mat-tab-group-gesture.directive';
 import { oneDrawPerTask } from './chart-turns';
 import * as parts from './report-parts';
@@ -53,6 +54,7 @@ const SWIPE_LIMIT_WIDTH = 350;
     MatTabGroupGestureDirective,
     NgxEchartsDirective,
     TranslocoPipe,
+    InTurnDirective,
   ],
   providers: [provideEchartsCore({ echarts: oneDrawPerTask(() => import('./chart-setup')) })],
   changeDetection: ChangeDetectionStrategy.OnPush,

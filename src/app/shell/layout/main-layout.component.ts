@@ -16,7 +16,8 @@ import { HeaderComponent } from './header.component';
     @if (userKnown$ | async) {
       <div class="layout">
         <app-header />
-        <section class="page"><router-outlet /></section>
+        <!-- The screen draws in a task after the frame: each stays short. -->
+        <section class="page"><router-outlet *appInTurn /></section>
         <!-- Below everything that draws in turns: it comes after them, so it never moves. -->
         <app-footer *appInTurn="'last'" />
       </div>

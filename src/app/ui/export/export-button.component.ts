@@ -6,6 +6,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatMenuModule } from '@angular/material/menu';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { map } from 'rxjs';
+import { InTurnDirective } from '../render-turns/in-turn.directive';
 import { PHONE_SCREEN, WIDE_SCREEN, wideScreen$ } from '../layout/breakpoints';
 import { ExportLink } from './export-link';
 import { ExportLinksSheetComponent, ExportLinksSheetData } from './export-links-sheet.component';
@@ -20,37 +21,40 @@ const PHONE = PHONE_SCREEN;
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-button-export',
-  imports: [MatButtonModule, MatMenuModule, TranslocoPipe],
+  imports: [MatButtonModule, MatMenuModule, TranslocoPipe, InTurnDirective],
   template: `
-    <button
-      mat-button
-      type="button"
-      class="export-button"
-      [attr.aria-label]="wide() ? null : ('form.export' | transloco)"
-      [matMenuTriggerFor]="phone() ? null : menu"
-      (click)="onClick()"
-    >
-      @if (wide()) {
-        <span class="export-text">{{ 'form.export' | transloco }}</span>
-      }
-      <img src="assets/svg/icon-export.svg" alt="" width="24" height="24" />
-    </button>
-    <!-- The entries are built when the menu opens, not with every page that has the button. -->
-    <mat-menu #menu="matMenu" class="export-menu">
-      <ng-template matMenuContent>
-        @for (link of links ?? []; track $index) {
-          <button
-            mat-menu-item
-            type="button"
-            class="export-entry"
-            (click)="downloadExport(link.url)"
-          >
-            <span>{{ link.title }}</span>
-            <img src="assets/svg/icon-export.svg" alt="" width="20" height="20" />
-          </button>
+    <!-- Material's button and menu are costly to build: drawn after the rest of the screen. -->
+    <ng-container *appInTurn>
+      <button
+        mat-button
+        type="button"
+        class="export-button"
+        [attr.aria-label]="wide() ? null : ('form.export' | transloco)"
+        [matMenuTriggerFor]="phone() ? null : menu"
+        (click)="onClick()"
+      >
+        @if (wide()) {
+          <span class="export-text">{{ 'form.export' | transloco }}</span>
         }
-      </ng-template>
-    </mat-menu>
+        <img src="assets/svg/icon-export.svg" alt="" width="24" height="24" />
+      </button>
+      <!-- The entries are built when the menu opens, not with every page that has the button. -->
+      <mat-menu #menu="matMenu" class="export-menu">
+        <ng-template matMenuContent>
+          @for (link of links ?? []; track $index) {
+            <button
+              mat-menu-item
+              type="button"
+              class="export-entry"
+              (click)="downloadExport(link.url)"
+            >
+              <span>{{ link.title }}</span>
+              <img src="assets/svg/icon-export.svg" alt="" width="20" height="20" />
+            </button>
+          }
+        </ng-template>
+      </mat-menu>
+    </ng-container>
   `,
   styles: `
     .export-button img {
