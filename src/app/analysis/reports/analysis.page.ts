@@ -44,6 +44,7 @@ import {
 import { ExportButton } from '../../ui/export/export-button.component';
 import { ExportLink } from '../../ui/export/export-link';
 import { BasePageComponent } from '../../ui/help/base-page.component';
+import { InTurnDirective } from '../../ui/render-turns/in-turn.directive';
 import {
   defaultReportInterval,
   ReportInterval,
@@ -74,6 +75,7 @@ interface ReportInputs {
     ButtonRowComponent,
     IllustrationComponent,
     ReportModule,
+    InTurnDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './analysis.page.html',

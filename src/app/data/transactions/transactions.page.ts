@@ -42,6 +42,7 @@ import { CalendarInputIntervalComponent } from '../../ui/date-interval/calendar-
 import { ExportButton } from '../../ui/export/export-button.component';
 import type { ExportLink } from '../../ui/export/export-link';
 import { BasePageComponent } from '../../ui/help/base-page.component';
+import { InTurnDirective } from '../../ui/render-turns/in-turn.directive';
 import { defaultInterval } from './default-interval';
 import { TransactionsOverviewComponent } from './transactions-overview.component';
 
@@ -69,6 +70,7 @@ interface ListQuery {
     IllustrationComponent,
     BarnSelectorComponent,
     TransactionsOverviewComponent,
+    InTurnDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './transactions.page.html',
