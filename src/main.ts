@@ -7,6 +7,9 @@ import { loadMediumFontEarly } from './app/ui/fonts/medium-font';
 useBrowserLanguageForDates(navigator.language);
 loadMediumFontEarly(document.fonts);
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err) => console.error(err));
+// In a task after the bundle's evaluation: each of the two stays short.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err) => console.error(err)),
+);

@@ -302,7 +302,11 @@ describe('LanguageService', () => {
     });
     const backend = TestBed.inject(HttpTestingController);
     const service = TestBed.inject(LanguageService);
+    // The request goes out in the task after the subscription.
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve));
     const first = firstValueFrom(service.languages$);
+    expect(backend.match('http://api.test/language')).toEqual([]);
+    await nextTask();
     backend.expectOne('http://api.test/language').flush(null, { status: 503, statusText: 'down' });
     await expect(first).rejects.toBeTruthy();
 
@@ -310,6 +314,7 @@ describe('LanguageService', () => {
       firstValueFrom(service.languages$),
       firstValueFrom(service.languages$),
     ]);
+    await nextTask();
     backend.expectOne('http://api.test/language').flush([{ code: 'de', slug: 'Deutsch' }]);
     const [a, b] = await both;
     expect(a.map((language) => language.code)).toEqual(['de']);
