@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 
-import { addFault, mockRequests, mockRequestsTo, resetMock } from './support/mock';
+import {
+  addBarn,
+  addFault,
+  farmerApi,
+  mockRequests,
+  mockRequestsTo,
+  resetMock,
+} from './support/mock';
 import { signInOnScreen } from './support/session';
 
 const FARM = '/api/v1/varnok/farm/farm-1';
@@ -273,5 +280,110 @@ test.describe('farm settings', () => {
     await expect(field(page, 'workers').locator('mat-select')).toContainText('5+');
     await expect(page.locator('input[name="country"]')).toHaveValue('Poland');
     await expect(page).toHaveURL(/\/farm$/);
+  });
+});
+
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+const LAPTOP = { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false };
+
+for (const [name, device] of [
+  ['phone', PHONE],
+  ['laptop', LAPTOP],
+] as const) {
+  test.describe(`farm settings on a ${name}`, () => {
+    test.use(device);
+
+    test('the 110-day weight table sits inside the screen and scrolls down to its sum row', async ({
+      page,
+      request,
+    }) => {
+      await openSettings(page, request);
+      await page.getByRole('button', { name: 'Feeding and growth performance' }).click();
+      const dialog = page.locator('mat-dialog-container');
+      await expect(dialog.locator('.day-row')).toHaveCount(110);
+      const box = (await dialog.boundingBox())!;
+      const { width, height } = device.viewport;
+      expect(box.y).toBeGreaterThanOrEqual(16);
+      expect(box.y + box.height).toBeLessThanOrEqual(height - 16);
+      expect(box.x).toBeGreaterThanOrEqual(16);
+      expect(box.x + box.width).toBeLessThanOrEqual(width - 16);
+
+      // The farmer scrolls inside the dialog, as with a mouse wheel or a finger.
+      const sum = dialog.locator('.sum-row');
+      await expect(sum).not.toBeInViewport();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(async () => {
+        await page.mouse.wheel(0, 4000);
+        await expect(sum).toBeInViewport({ ratio: 1, timeout: 500 });
+      }).toPass({ timeout: 10_000 });
+    });
+  });
+}
+
+test.describe('farm settings on a phone', () => {
+  test.use(PHONE);
+
+  test('the genetics select keeps its own row: a tap opens it and the names read in full', async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page, request);
+    const select = page.locator('.genetics-field mat-select');
+    await select.tap({ timeout: 5000 });
+    const options = page.getByRole('option');
+    await expect(options.first()).toBeVisible();
+    expect(await options.allTextContents()).toEqual(
+      expect.arrayContaining(['Hybrid Large White', 'Duroc cross', 'Test line']),
+    );
+    const cut = await options.evaluateAll((items) =>
+      items
+        .map((item) => item.querySelector('.mdc-list-item__primary-text') as HTMLElement)
+        .filter((text) => text.scrollWidth > text.clientWidth)
+        .map((text) => text.textContent),
+    );
+    expect(cut).toEqual([]);
+    await page.getByRole('option', { name: 'Duroc cross' }).tap();
+    await expect(select).toHaveText('Duroc cross');
+    // The weight-table button stands apart from the select's help button.
+    const help = (await page.locator('.genetics-field .help-button').boundingBox())!;
+    const button = (await page.locator('.weight-table-button button').boundingBox())!;
+    expect(help.width).toBeGreaterThanOrEqual(48);
+    expect(button.y - (help.y + help.height)).toBeGreaterThanOrEqual(8);
+  });
+});
+
+test.describe('setup barn list on a phone', () => {
+  test.use(PHONE);
+
+  test('four barns, their count and "Ready to use!" fit the first screen; Edit is a finger wide', async ({
+    page,
+    request,
+  }) => {
+    await resetMock(request, 'notfinal');
+    const api = await farmerApi(request);
+    await addBarn(api, 'Barn 3');
+    await addBarn(api, 'Barn 4');
+    await signInOnScreen(page);
+    await expect(page).toHaveURL(/\/barns\/registration$/);
+    await expect(page.locator('.barn-count')).toHaveText('4 / 4');
+    for (const target of [
+      page.locator('.barn-count'),
+      page.locator('.barn-row').last(),
+      page.getByRole('button', { name: 'Ready to use!' }),
+      page.getByRole('button', { name: 'Add' }),
+    ]) {
+      await expect(target).toBeInViewport({ ratio: 1 });
+    }
+    // The Add button's outline stays off the screen's edge.
+    const add = (await page.getByRole('button', { name: 'Add' }).boundingBox())!;
+    expect(add.x + add.width).toBeLessThanOrEqual(390 - 4);
+    const edits = await page
+      .getByRole('link', { name: 'Edit' })
+      .evaluateAll((links) => links.map((link) => link.getBoundingClientRect()));
+    expect(edits).toHaveLength(4);
+    for (const [i, edit] of edits.entries()) {
+      expect([edit.width, edit.height]).toEqual([48, 48]);
+      if (i > 0) expect(edit.top - edits[i - 1].bottom).toBeGreaterThanOrEqual(12);
+    }
   });
 });

@@ -59,7 +59,7 @@ import { HelpContainerDirective } from '../../ui/help/help-container.directive';
 import { RegistrationStepperComponent } from '../setup/registration-stepper.component';
 import {
   GeneticsWeightTableComponent,
-  weightTableDialogWidth,
+  weightTableDialogSize,
 } from '../genetics/genetics-weight-table.component';
 import {
   availableYears,
@@ -369,7 +369,7 @@ export class FarmSettingsPage extends BasePageComponent implements OnInit {
     if (!genetics) return;
     const ref = this.dialog.open(
       GeneticsWeightTableComponent,
-      weightTableDialogWidth(this.breakpoints.isMatched(WIDE)),
+      weightTableDialogSize(this.breakpoints.isMatched(WIDE)),
     );
     ref.componentRef?.setInput('genetics', genetics);
     ref.componentInstance.formClose.subscribe(() => ref.close());

@@ -12,9 +12,17 @@ import {
   weightRation,
 } from './genetics-table';
 
-/** Width of the dialog that shows the table: half the screen when wide, never beyond 90 %. */
-export function weightTableDialogWidth(wide: boolean): { width: string; maxWidth: string } {
-  return { width: wide ? '50%' : '80%', maxWidth: '90vw' };
+/**
+ * Size of the dialog that shows the table: half the screen wide from the wide layout, 80 %
+ * below, never beyond 90 %; at most 90 % of the screen high, so the table scrolls inside it
+ * down to its sum row instead of running off the screen.
+ */
+export function weightTableDialogSize(wide: boolean): {
+  width: string;
+  maxWidth: string;
+  maxHeight: string;
+} {
+  return { width: wide ? '50%' : '80%', maxWidth: '90vw', maxHeight: '90dvh' };
 }
 
 /** The growth and feed curve of one genetics record, day by day, with a sum row. */
