@@ -147,6 +147,52 @@ test.describe('mortality entry', () => {
     expect(await pageUpserts(request)).toHaveLength(0);
   });
 
+  test('back from one edited day to another shows and saves the day of the address', async ({
+    page,
+    request,
+  }) => {
+    const api = await farmWithAnimals(request, today, 50);
+    const day1 = today.minus({ days: 3 });
+    const day2 = today.minus({ days: 1 });
+    const death = (pieces: number, at: DateTime) => ({
+      stockable: { discr: 'pig', causeOfRemoval: { slug: 'physical' } },
+      inventory: { id: 'barn-1' },
+      units: [{ quantity: -pieces, unit: { slug: 'pc' } }],
+      recordedAt: at.toUTC().toISO(),
+      price: 0,
+    });
+    const [first] = (await api.post('fattening/transaction/upsert', [death(2, day1)])) as {
+      id: string;
+    }[];
+    await api.post('fattening/transaction/upsert', [death(5, day2)]);
+    await openMortality(page, `/data/mortality/${day1.toUnixInteger()}`);
+    await expect(cell(page, 0, 'physical')).toHaveValue('2');
+    const shownDay1 = await page.locator('app-calendar-input input').inputValue();
+
+    // The other day is reached as a farmer does: its date is picked and "Edit" opens it.
+    await pickDay(page, day2.day);
+    await saveButton(page).click();
+    await page.locator('app-snack-bar-message .alert-action').click();
+    await expect(page).toHaveURL(`/data/mortality/${day2.toUnixInteger()}`);
+    await expect(cell(page, 0, 'physical')).toHaveValue('5');
+
+    await page.goBack();
+    await expect(page).toHaveURL(`/data/mortality/${day1.toUnixInteger()}`);
+    await expect(cell(page, 0, 'physical')).toHaveValue('2');
+    await expect(page.locator('app-calendar-input input')).toHaveValue(shownDay1);
+    await cell(page, 0, 'physical').fill('3');
+    await saveButton(page).click();
+    await expect(page.getByText('Saved successfully')).toBeVisible();
+    const upsert = (await pageUpserts(request)).at(-1)!;
+    expect(upsert.body).toEqual([
+      expect.objectContaining({
+        id: first.id,
+        recordedAt: day1.toUTC().toISO(),
+        units: [expect.objectContaining({ quantity: -3 })],
+      }),
+    ]);
+  });
+
   test('without animals the new-record address leads to the placement page, a day opens', async ({
     page,
     request,

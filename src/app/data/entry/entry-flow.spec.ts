@@ -32,10 +32,13 @@ function fakeKind(dayRows: () => Observable<StockTransaction[]>): EntryKind<stri
     watchesDate: true,
     query: vi.fn(() => dayRows()),
     reference$: () => of('animal'),
-    build: ({ barns, cell, day }) =>
+    build: ({ barns, cell, day, loaded }) =>
       barns
         .filter((barn) => Number(cell(barn, 'piece')) > 0)
-        .map((barn) => new StockTransaction({ id: '', inventory: barn, recordedAt: day.toISO() })),
+        .map((barn) => {
+          const id = loaded?.find((r) => inventoryIdOf(r) === barn.id)?.id ?? '';
+          return new StockTransaction({ id, inventory: barn, recordedAt: day.toISO() });
+        }),
     checks: ['R1', 'R3'],
     emptyAnswer: 'keep',
     refill: 'now',
@@ -45,7 +48,11 @@ function fakeKind(dayRows: () => Observable<StockTransaction[]>): EntryKind<stri
 }
 
 function setup(
-  options: { answer?: Observable<unknown>; dayRows?: () => Observable<StockTransaction[]> } = {},
+  options: {
+    answer?: Observable<unknown>;
+    dayRows?: () => Observable<StockTransaction[]>;
+    moveAnswer?: boolean;
+  } = {},
 ) {
   let onDay: StockTransaction[] = [];
   const kind = fakeKind(options.dayRows ?? (() => of(onDay)));
@@ -61,6 +68,7 @@ function setup(
     barnStore: { upsertMany: vi.fn() },
     messages: { warning: vi.fn(), success: vi.fn() },
     fresh: { turnOnAndOpen: vi.fn(), openFresh: vi.fn() },
+    confirmMove: vi.fn(() => of(options.moveAnswer ?? true)),
   };
   const flow = new EntryFlow(kind, () => grid, deps as unknown as EntryFlowDeps);
   flow.group.addControl('calendar', new FormControl<unknown>('', entryDayValidator));
@@ -174,6 +182,44 @@ describe('entry flow', () => {
     barns$.next([...barns]);
     await Promise.all([first, second]);
     expect(deps.stock.upsertMany).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['yes sends the records with their ids and the new day', true],
+    ['no sends nothing and keeps the page', false],
+  ])('a save moving an edited day asks first: %s', async (_name, yes) => {
+    const saved = row('tx-1', 'b1', 5);
+    const { flow, deps, type, setDay } = setup({ moveAnswer: yes, answer: of([saved]) });
+    setDay([saved]);
+    await opened(flow.open(convertToParamMap({ date: String(Math.floor(DAY.toSeconds())) })));
+    const loaded = flow.transactions();
+    setDay([]);
+    const later = DAY.plus({ days: 3 });
+    flow.group.get('calendar')!.setValue(later.toISO());
+    type('b1', '5');
+    expect(await flow.save()).toBe(yes ? 'saved' : 'stopped');
+    const [move] = deps.confirmMove.mock.calls[0] as unknown as [{ from: DateTime; to: DateTime }];
+    expect([move.from.toISODate(), move.to.toISODate()]).toEqual(['2025-10-31', '2025-11-03']);
+    if (yes) {
+      const [sent] = deps.stock.upsertMany.mock.calls[0] as unknown as [StockTransaction[]];
+      expect(sent.map((r) => [r.id, r.recordedAt.toISODate()])).toEqual([['tx-1', '2025-11-03']]);
+    } else {
+      expect(deps.stock.upsertMany).not.toHaveBeenCalled();
+      expect(deps.messages.success).not.toHaveBeenCalled();
+      expect(flow.transactions()).toBe(loaded);
+      expect(flow.group.get('calendar')!.value).toBe(later.toISO());
+    }
+  });
+
+  it('a refused save asks nothing: the move is asked only of a save that would go out', async () => {
+    const { flow, deps, type, setDay } = setup();
+    setDay([row('tx-1', 'b1', 5)]);
+    await opened(flow.open(convertToParamMap({ date: String(Math.floor(DAY.toSeconds())) })));
+    setDay([row('tx-1', 'b1', 5), row('tx-other', 'b2', 1)]);
+    flow.group.get('calendar')!.setValue(DAY.plus({ days: 1 }).toISO());
+    type('b1', '5');
+    expect(await flow.save()).toBe('refused');
+    expect(deps.confirmMove).not.toHaveBeenCalled();
   });
 
   it('O4a: opening a day loads its rows, sets the amount and fills the grid', async () => {

@@ -15,6 +15,7 @@ import { fromUnixSeconds, toUnixSeconds } from '../../core/util/dates';
 import { validateAllFormFields } from '../../ui/form/validate-all-form-fields';
 import { calendarInstant, startOfTodayIso } from '../shared/calendar-instant';
 import { inventoryIdOf } from '../shared/cell-value';
+import { dayMoveOf } from '../shared/day-move';
 import {
   firstFailedRotationCheck,
   ROTATION_CHECK_MESSAGES,
@@ -23,6 +24,7 @@ import {
 import { CALENDAR_CONTROL } from './calendar-input.component';
 import { COST_CONTROL } from './cost-input.component';
 import type { EntryGrid, EntryKind, SaveContext } from './entry-kind';
+import { injectMoveConfirm, MoveConfirm } from './move-confirm';
 
 /** The services the flow talks to; the pages inject them, tests pass fakes. */
 export interface EntryFlowDeps {
@@ -32,6 +34,7 @@ export interface EntryFlowDeps {
   barnStore: Pick<BarnStore, 'upsertMany'>;
   messages: Pick<MessageService, 'warning' | 'success'>;
   fresh: Pick<FreshScreens, 'turnOnAndOpen' | 'openFresh'>;
+  confirmMove: MoveConfirm;
 }
 
 /** What a save stopped at: a silent stop, a warning, or done. */
@@ -227,7 +230,7 @@ export class EntryFlow<R> {
         }
         const rows = this.kind.dropAfterChecks?.(built, context) ?? built;
         return this.checkDuplicates().pipe(
-          switchMap((free) => (free ? this.send(rows, context) : of<Outcome>('refused'))),
+          switchMap((free) => (free ? this.sendAsked(rows, context) : of<Outcome>('refused'))),
         );
       }),
     );
@@ -266,6 +269,21 @@ export class EntryFlow<R> {
         });
         return false;
       }),
+    );
+  }
+
+  /**
+   * A save that would carry the records of an edited day to another day is the farmer's choice:
+   * "no" (or a dialog closed another way) sends nothing and leaves the page as it is.
+   */
+  private sendAsked(rows: StockTransaction[], context: SaveContext<R>): Observable<Outcome> {
+    const move = dayMoveOf(context.loaded, rows, context.day);
+    if (!move) {
+      return this.send(rows, context);
+    }
+    return this.deps.confirmMove(move).pipe(
+      take(1),
+      switchMap((yes) => (yes ? this.send(rows, context) : of<Outcome>('stopped'))),
     );
   }
 
@@ -330,5 +348,6 @@ export function injectEntryFlow<R>(
     barnStore: inject(BarnStore),
     messages: inject(MessageService),
     fresh: inject(FreshScreens),
+    confirmMove: injectMoveConfirm(),
   });
 }

@@ -8,11 +8,22 @@ import {
   Signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { DateTime } from 'luxon';
-import { filter, map, merge, Observable, of, switchMap, take } from 'rxjs';
+import {
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  Observable,
+  of,
+  skip,
+  switchMap,
+  take,
+} from 'rxjs';
 
+import { FreshScreens } from '../../core/navigation/fresh-screens';
 import { TypeService } from '../../core/services/type.service';
 import type { BreadcrumbItem } from '../../ui/breadcrumb/breadcrumb.component';
 import { BasePageComponent } from '../../ui/help/base-page.component';
@@ -42,6 +53,8 @@ export abstract class GridEntryPage<R> extends BasePageComponent implements Afte
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly transloco = inject(TranslocoService);
+  private readonly router = inject(Router);
+  private readonly fresh = inject(FreshScreens);
 
   /** The page's grid, once drawn. */
   abstract readonly grid: Signal<EntryGrid | undefined>;
@@ -102,7 +115,26 @@ export abstract class GridEntryPage<R> extends BasePageComponent implements Afte
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
+    this.followAddress();
     super.ngAfterViewInit();
+  }
+
+  /**
+   * The router keeps this screen when back or forward leads to another day of the same page;
+   * the form belongs to the day it opened with, so the screen is built anew for the address.
+   */
+  private followAddress(): void {
+    this.route.paramMap
+      .pipe(
+        map((params) => params.get('date')),
+        distinctUntilChanged(),
+        skip(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        // After the router has finished the navigation that reused this screen.
+        setTimeout(() => void this.fresh.openFresh(this.router.url));
+      });
   }
 
   save(): void {
