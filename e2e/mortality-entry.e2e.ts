@@ -180,6 +180,10 @@ test.describe('mortality entry', () => {
     await expect(page).toHaveURL(`/data/mortality/${day1.toUnixInteger()}`);
     await expect(cell(page, 0, 'physical')).toHaveValue('2');
     await expect(page.locator('app-calendar-input input')).toHaveValue(shownDay1);
+    await page.goForward();
+    await expect(cell(page, 0, 'physical')).toHaveValue('5');
+    await page.goBack();
+    await expect(cell(page, 0, 'physical')).toHaveValue('2');
     await cell(page, 0, 'physical').fill('3');
     await saveButton(page).click();
     await expect(page.getByText('Saved successfully')).toBeVisible();
