@@ -1,17 +1,20 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
-// Browser tests drive Debian's Chromium against the e2e build and the mock API.
-// One worker: every test resets the shared mock server to a fixture.
+// Browser tests drive Debian's Chromium against the e2e build and the mock API. Every worker
+// starts its own mock servers and app server (e2e/support/test.ts), so workers share nothing;
+// E2E_WORKERS overrides the count.
+const workers = Number(process.env['E2E_WORKERS']) || Math.max(1, Math.floor(availableParallelism() / 2));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4300',
     timezoneId: 'Europe/Budapest',
     locale: 'en-GB',
     launchOptions: {
@@ -27,20 +30,4 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: [
-    {
-      command: 'npx tsx mock-api/src/main.ts',
-      env: { MOCK_API_PORT: '3200', MOCK_SANDBOX_PORT: '3201', MOCK_APP_ORIGIN: 'http://127.0.0.1:4300' },
-      url: 'http://127.0.0.1:3200/__mock/health',
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: 'npx tsx e2e/serve.ts',
-      env: { E2E_PORT: '4300' },
-      url: 'http://127.0.0.1:4300/',
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

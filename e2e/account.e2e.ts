@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 
 import {
+  APP,
   MAIN,
   SANDBOX,
   mockOneTimeToken,
@@ -38,7 +39,7 @@ test.describe('account', () => {
   test('opening "/login" while signed in leads home', async ({ page }) => {
     await signInOnScreen(page);
     await page.goto('/login');
-    await expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/);
+    await expect(page).toHaveURL(`${APP}/`);
   });
 
   test('opening "/logout" signs out', async ({ page }) => {
@@ -74,7 +75,7 @@ test.describe('account', () => {
     // A two-segment address that this build routes. The link itself ends with it too, so the
     // host anchors the check to the address opened after the sign-in.
     await page.goto(`/auth/varnok/pig/${token}/dev/widgets`);
-    await expect(page).toHaveURL(/:4300\/dev\/widgets$/);
+    await expect(page).toHaveURL(`${APP}/dev/widgets`);
     const logins = await mockRequestsTo(request, '/api/v1/varnok-client-area/login');
     expect(logins.map((r) => r.body)).toEqual([{ token }]);
     // Going back lands before the link: its entry was replaced.
@@ -89,7 +90,7 @@ test.describe('account', () => {
     const token = await mockOneTimeToken(request);
     await page.goto('/login');
     await page.goto(`/auth/varnok/${token}/contact`);
-    await expect(page).toHaveURL(/:4300\/contact$/);
+    await expect(page).toHaveURL(`${APP}/contact`);
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('app-navigation')).toContainText('farmer@example.com');
     // Going back lands before the link: its entry was replaced.
@@ -111,10 +112,10 @@ test.describe('account', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'My account' }).click();
     await expect(page.locator('#opened-address')).toHaveText(
-      `${MAIN}/client-area/en/account/pig?rvk=http://127.0.0.1:4300`,
+      `${MAIN}/client-area/en/account/pig?rvk=${APP}`,
     );
     await page.locator('#back-to-app').click();
-    await expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/);
+    await expect(page).toHaveURL(`${APP}/`);
     await expect(page.locator('#logo')).toBeVisible();
   });
 
@@ -130,7 +131,7 @@ test.describe('account', () => {
     await page.getByLabel('E-Mail-Adresse').fill('farmer@example.com');
     await page.getByLabel('Passwort').fill('farmer');
     await page.getByRole('button', { name: 'Anmelden' }).click();
-    await expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/);
+    await expect(page).toHaveURL(`${APP}/`);
     const [login] = await mockRequestsTo(request, '/api/v1/login');
     expect(login.headers['x-language']).toBe('de');
     // The choice is kept for the next start.
@@ -147,7 +148,7 @@ test.describe('account', () => {
     await page.getByLabel('Email address').fill('farmer@example.com');
     await page.getByLabel('Password').fill('farmer');
     await page.getByRole('button', { name: 'Log in' }).click();
-    await expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/);
+    await expect(page).toHaveURL(`${APP}/`);
     const onSandbox = (await mockRequests(request, SANDBOX)).map((r) => r.path);
     expect(onSandbox).toContain('/api/v1/login');
     const onMain = (await mockRequests(request, MAIN)).map((r) => r.path);

@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { DateTime } from 'luxon';
 
 import {
+  APP,
   addFault,
   mockRequests,
   resetMock,
@@ -254,7 +255,7 @@ const WRITES: Write[] = [
     },
     button: (page) => page.getByRole('button', { name: 'Continue with Google' }),
     kept: (page) => expect(page).toHaveURL(/\/login$/),
-    saved: (page) => expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/),
+    saved: (page) => expect(page).toHaveURL(`${APP}/`),
   },
   {
     name: 'farm settings save',

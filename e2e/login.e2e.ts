@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 
-import { addFault, mockRequests, resetMock } from './support/mock';
+import { APP, MAIN, addFault, mockRequests, resetMock } from './support/mock';
 import { DEMO_GOOGLE, fillLogin, scriptSocial } from './support/session';
 
 const posts = async (request: Parameters<typeof mockRequests>[0], path: string) =>
@@ -16,7 +16,7 @@ test.describe('login', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await fillLogin(page, 'farmer@example.com', 'farmer');
-    await expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/);
+    await expect(page).toHaveURL(`${APP}/`);
     await expect(page.locator('#logo')).toBeVisible();
     await expect(page.locator('app-footer .version')).toHaveText('web');
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -121,7 +121,7 @@ test.describe('login', () => {
     await page.goto('/login');
     await page.getByRole('button', { name: 'Registration' }).click();
     await expect(page.locator('#opened-address')).toHaveText(
-      'http://127.0.0.1:3200/client-area/en/user/register/quindle/pig?rvk=',
+      `${MAIN}/client-area/en/user/register/quindle/pig?rvk=`,
     );
   });
 
@@ -131,7 +131,7 @@ test.describe('login', () => {
       google: DEMO_GOOGLE,
     });
     await page.getByRole('button', { name: 'Continue with Google' }).click();
-    await expect(page).toHaveURL(/127\.0\.0\.1:4300\/$/);
+    await expect(page).toHaveURL(`${APP}/`);
     const [call] = await posts(request, 'login-google');
     expect(call.body).toEqual({ id: 'google-farmer', token: 'google-id-token' });
   });
@@ -264,7 +264,7 @@ test.describe('login', () => {
     await expect(page.locator('.badges')).toHaveCount(0);
     await page.getByText('Forgot your password?').click();
     await expect(page.locator('#opened-address')).toHaveText(
-      'http://127.0.0.1:3200/client-area/en/user/password/quindle/pig?rvk=http://127.0.0.1:4300',
+      `${MAIN}/client-area/en/user/password/quindle/pig?rvk=${APP}`,
     );
   });
 

@@ -1,6 +1,7 @@
 // The mock API's own rules, which every other browser test relies on. No browser needed.
 import { test, expect, type APIRequestContext } from './support/test';
 import {
+  APP,
   MAIN,
   SANDBOX,
   addBarn,
@@ -158,11 +159,11 @@ test.describe('sign-in and tokens', () => {
     const address = (await res.json()) as string;
     expect(address).toBe(`${MAIN}/client-area/de/account`);
     const page = await (
-      await request.get(`${address}/pig?rvk=${encodeURIComponent('http://127.0.0.1:4300')}`)
+      await request.get(`${address}/pig?rvk=${encodeURIComponent(APP)}`)
     ).text();
-    expect(page).toContain('client-area/de/account/pig?rvk=http%3A%2F%2F127.0.0.1%3A4300');
+    expect(page).toContain(`client-area/de/account/pig?rvk=${encodeURIComponent(APP)}`);
     const link = /id="back-to-app" href="([^"]+)"/.exec(page)![1];
-    expect(link).toMatch(/^http:\/\/127\.0\.0\.1:4300\/auth\/varnok\/pig\/[0-9a-f]+$/);
+    expect(link).toMatch(new RegExp(`^${APP}/auth/varnok/pig/[0-9a-f]+$`));
     const token = link.split('/').pop();
     expect(
       (await request.post(`${API}/varnok-client-area/login`, { data: { token } })).status(),
@@ -170,7 +171,7 @@ test.describe('sign-in and tokens', () => {
     const evil = await (
       await request.get(`${MAIN}/client-area/en/x?rvk=${encodeURIComponent('https://evil.test')}`)
     ).text();
-    expect(evil).toContain('href="http://127.0.0.1:4300/auth/varnok/');
+    expect(evil).toContain(`href="${APP}/auth/varnok/`);
   });
 });
 
@@ -205,18 +206,18 @@ test.describe('control endpoints and CORS', () => {
     const res = await request.fetch(`${API}/user/user-1`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://127.0.0.1:4300',
+        Origin: APP,
         'Access-Control-Request-Method': 'PUT',
         'Access-Control-Request-Headers': 'authorization,x-language,content-type',
       },
     });
     expect(res.status()).toBe(204);
-    expect(res.headers()['access-control-allow-origin']).toBe('http://127.0.0.1:4300');
+    expect(res.headers()['access-control-allow-origin']).toBe(APP);
     expect(res.headers()['access-control-allow-headers']).toBe(
       'Authorization, X-Language, Content-Type',
     );
     const file = await request.get(`${API}/download/sample.csv`, {
-      headers: { ...(await signedIn(request)), Origin: 'http://127.0.0.1:4300' },
+      headers: { ...(await signedIn(request)), Origin: APP },
     });
     expect(file.headers()['content-type']).toBe('text/csv; charset=utf-8');
     expect(file.headers()['access-control-expose-headers']).toContain('Content-Disposition');

@@ -1,8 +1,12 @@
 // Drives the mock API's control endpoints from browser tests.
 import type { APIRequestContext } from '@playwright/test';
 
-export const MAIN = 'http://127.0.0.1:3200';
-export const SANDBOX = 'http://127.0.0.1:3201';
+import { PORTS, origin } from './ports';
+
+/** This worker's mock servers and app server (see ports.ts). */
+export const MAIN = origin(PORTS.main);
+export const SANDBOX = origin(PORTS.sandbox);
+export const APP = origin(PORTS.app);
 
 export interface LoggedRequest {
   method: string;

@@ -1,13 +1,37 @@
-// The `test` of every browser test: it fails a test whose page reported a Content-Security-Policy
-// or Trusted Types violation, so the served policy is checked on every screen the suite visits.
+// The `test` of every browser test. Each worker starts its own mock servers and app server (the
+// ports of its slot, see ports.ts), so workers never share data. It fails a test whose page
+// reported a Content-Security-Policy or Trusted Types violation, so the served policy is checked
+// on every screen the suite visits.
 import { expect, test as base } from '@playwright/test';
+
+import { readConfig } from '../../mock-api/src/config.ts';
+import { startMock } from '../../mock-api/src/start.ts';
+import { startAppServer } from './app-server';
+import { PORTS, origin } from './ports';
 
 export * from '@playwright/test';
 
 /** Console texts Chromium writes for a refused script, style, address or HTML sink. */
 const VIOLATION = /Content Security Policy|Trusted Type|TrustedHTML|TrustedScript/i;
 
-export const test = base.extend<{ policyViolations: string[] }>({
+export const test = base.extend<{ policyViolations: string[] }, { servers: void }>({
+  servers: [
+    async ({}, use) => {
+      const mock = await startMock(
+        readConfig({
+          ...process.env,
+          MOCK_API_PORT: String(PORTS.main),
+          MOCK_SANDBOX_PORT: String(PORTS.sandbox),
+          MOCK_APP_ORIGIN: origin(PORTS.app),
+        }),
+      );
+      const app = await startAppServer(PORTS.app);
+      await use();
+      await Promise.all([app.close(), mock.close()]);
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({}, use) => use(origin(PORTS.app)),
   policyViolations: [
     async ({ page }, use) => {
       const found: string[] = [];

@@ -1,16 +1,11 @@
-// Starts the main mock server and the sandbox server, each with its own state and signing key.
+// The mock servers as a program: `npm run mock-api`.
 import { readConfig } from './config.ts';
-import { buildServer } from './server.ts';
-import { MockState } from './state.ts';
+import { startMock } from './start.ts';
 
-const config = readConfig();
-
-for (const [name, port] of [
-  ['main', config.mainPort],
-  ['sandbox', config.sandboxPort],
+const mock = await startMock(readConfig());
+for (const [name, origin] of [
+  ['main', mock.main],
+  ['sandbox', mock.sandbox],
 ] as const) {
-  const origin = `http://${config.host}:${port}`;
-  const app = buildServer(new MockState(name, config.timeZone), config, origin);
-  await app.listen({ host: config.host, port });
   console.log(`mock ${name} server: ${origin}/api/v1 (client area ${origin}/client-area/)`);
 }

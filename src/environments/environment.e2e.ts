@@ -1,13 +1,19 @@
 import type { Environment } from './environment.model';
 
-// Browser tests: the mock API runs on its own ports so a dev server can stay up.
+// Browser tests: the mock API runs on its own ports so a dev server can stay up. Each test
+// worker serves the app on 4300 + k with its mock servers on 3200 + 2k (main) and 3201 + 2k
+// (sandbox), so the addresses follow from the page's own port.
+const slot = Number(globalThis.location?.port || 4300) - 4300;
+const main = `http://127.0.0.1:${3200 + 2 * slot}`;
+const sandbox = `http://127.0.0.1:${3201 + 2 * slot}`;
+
 export const environment: Environment = {
   production: false,
   debug: false,
-  apiUrl: 'http://127.0.0.1:3200/api/v1',
-  clientAreaUrl: 'http://127.0.0.1:3200/client-area/',
-  sandboxUrl: 'http://127.0.0.1:3201/api/v1',
-  sandboxClientAreaUrl: 'http://127.0.0.1:3201/client-area/',
+  apiUrl: `${main}/api/v1`,
+  clientAreaUrl: `${main}/client-area/`,
+  sandboxUrl: `${sandbox}/api/v1`,
+  sandboxClientAreaUrl: `${sandbox}/client-area/`,
   facebookClientId: 'mock-facebook-client',
   googleClientId: 'mock-google-client',
   servedAnimalClass: 'FatteningBundle\\Entity\\Pig',
