@@ -4,12 +4,14 @@ import { availableParallelism } from 'node:os';
 // Browser tests drive Debian's Chromium against the e2e build and the mock API. Every worker
 // starts its own mock servers and app server (e2e/support/test.ts), so workers share nothing;
 // E2E_WORKERS overrides the count.
-const workers = Number(process.env['E2E_WORKERS']) || Math.max(1, Math.floor(availableParallelism() / 2));
+const workers =
+  Number(process.env['E2E_WORKERS']) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   workers,
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -158,9 +158,7 @@ test.describe('sign-in and tokens', () => {
     const res = await request.get(`${API}/varnok-client-area/entry-point/account/de`, { headers });
     const address = (await res.json()) as string;
     expect(address).toBe(`${MAIN}/client-area/de/account`);
-    const page = await (
-      await request.get(`${address}/pig?rvk=${encodeURIComponent(APP)}`)
-    ).text();
+    const page = await (await request.get(`${address}/pig?rvk=${encodeURIComponent(APP)}`)).text();
     expect(page).toContain(`client-area/de/account/pig?rvk=${encodeURIComponent(APP)}`);
     const link = /id="back-to-app" href="([^"]+)"/.exec(page)![1];
     expect(link).toMatch(new RegExp(`^${APP}/auth/varnok/pig/[0-9a-f]+$`));

@@ -38,8 +38,11 @@ export async function startAppServer(
     preCompressed: precompressed,
   });
   app.setNotFoundHandler((req, reply) => {
-    if (req.method !== 'GET' || req.url.startsWith('/assets/')) return reply.code(404).send();
-    reply.header('cache-control', 'public, max-age=0').header('etag', etag).header('vary', 'accept-encoding');
+    if (!['GET', 'HEAD'].includes(req.method) || req.url.startsWith('/assets/')) return reply.code(404).send();
+    reply
+      .header('cache-control', 'public, max-age=0')
+      .header('etag', etag)
+      .header('vary', 'accept-encoding');
     if (req.headers['if-none-match'] === etag) return reply.code(304).send();
     reply.type('text/html; charset=utf-8');
     if (precompressed && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {

@@ -1,4 +1,5 @@
 // Starts the main mock server and the sandbox server, each with its own state and signing key.
+import type { FastifyInstance } from 'fastify';
 import type { MockConfig } from './config.ts';
 import { buildServer } from './server.ts';
 import { MockState } from './state.ts';
@@ -10,7 +11,7 @@ export interface RunningMock {
 }
 
 export async function startMock(config: MockConfig): Promise<RunningMock> {
-  const started = [];
+  const started: { app: FastifyInstance; origin: string }[] = [];
   try {
     for (const [name, port] of [
       ['main', config.mainPort],
