@@ -38,7 +38,8 @@ export async function startAppServer(
     preCompressed: precompressed,
   });
   app.setNotFoundHandler((req, reply) => {
-    if (!['GET', 'HEAD'].includes(req.method) || req.url.startsWith('/assets/')) return reply.code(404).send();
+    if (!['GET', 'HEAD'].includes(req.method) || req.url.startsWith('/assets/'))
+      return reply.code(404).send();
     reply
       .header('cache-control', 'public, max-age=0')
       .header('etag', etag)
