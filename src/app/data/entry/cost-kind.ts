@@ -15,8 +15,8 @@ import { dayRow, listForSave, loadedOf, UnsendableEntryError } from './kind-rows
 /**
  * S5 and S6 of costs: per barn (list order) and cost type (the list's order), an amount that is
  * new, changed or moved to another day goes out with no quantities; a loaded row whose cell was
- * emptied goes out once with price 0. Switched-off barns, whose cells the grid zeroed, send
- * nothing. A typed amount the cost-type list cannot carry makes the save fail.
+ * the farmer emptied goes out once with price 0. Switched-off barns send nothing: their loaded
+ * rows stay as they are. A typed amount the cost-type list cannot carry makes the save fail.
  */
 export function buildCostRows(
   context: SaveContext<Cost[]>,

@@ -105,7 +105,7 @@ describe('mortality rows', () => {
     expect(reference.animal.causeOfRemoval).toBeNull();
   });
 
-  it('sends nothing for a switched-off barn, not even its zeroed loaded record', () => {
+  it('sends nothing for a switched-off barn, whatever its cell holds', () => {
     const rows = buildMortalityRows(
       context(reference, { b2: { physical: 0 } }, [death('b2', 'physical', -3)]),
       (barn) => barn.id !== 'b2',

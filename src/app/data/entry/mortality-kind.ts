@@ -49,8 +49,8 @@ function deadAnimal(animal: Pig | Poultry, cause: CauseOfRemoval): TransactionSt
 /**
  * S5 and S6 of deaths: per barn (list order) and cause (the server's order), a count that is
  * new, changed or moved to another day goes out as minus that many pieces at price 0; a loaded
- * record whose cell was emptied goes out once with 0. Switched-off barns, whose cells the grid
- * zeroed, send nothing. A typed count the cause list cannot carry makes the save fail.
+ * record whose cell the farmer emptied goes out once with 0. Switched-off barns send nothing:
+ * their loaded records stay as they are. A typed count the cause list cannot carry makes the save fail.
  */
 export function buildMortalityRows(
   context: SaveContext<MortalityReference>,

@@ -106,14 +106,17 @@ describe('ColumnEditMachine, deaths by cause', () => {
     expect([g.cell('x').value, g.cell('y').value, g.cell('y').disabled]).toEqual([5, 5, true]);
   });
 
-  it('cleans non-numeric cells and counts switched-off barns in a cells-led box', () => {
+  it('cleans non-numeric cells; a switched-off barn keeps its count, which the box still sums', () => {
     const g = grid(MORTALITY_COLUMNS, { x: 50, y: 50 });
     g.cell('x').setValue('4');
     g.cell('y').setValue('2');
     g.settle();
     g.switchOff('y');
     g.settle();
-    expect([g.cell('y').value, g.box().value]).toEqual([0, 4]);
+    expect([g.cell('y').value, g.cell('y').disabled, g.box().value]).toEqual(['2', true, 6]);
+    g.switchOn('y');
+    g.settle();
+    expect([g.cell('y').value, g.cell('y').enabled, g.box().value]).toEqual(['2', true, 6]);
     g.cell('x').setValue('abc');
     g.settle();
     expect(g.cell('x').value).toBe(0);
@@ -175,13 +178,15 @@ describe('ColumnEditMachine, costs by type', () => {
     expect(g.box().value).toBe(15);
   });
 
-  it('sets empty controls to 0 but keeps an emptied text, and zeroes switched-off barns', () => {
+  it('sets empty controls to 0 but keeps an emptied text; a switched-off barn keeps its amount', () => {
     const g = grid(COST_COLUMNS, { x: 6, y: 4 });
     g.cell('x').setValue('');
     g.settle();
     expect([g.cell('x').value, g.cell('y').value]).toEqual(['', 0]);
     g.cell('y').setValue('7');
     g.switchOff('y');
-    expect(g.cell('y').value).toBe(0);
+    g.settle();
+    g.switchOn('y');
+    expect([g.cell('y').value, g.cell('y').enabled]).toEqual(['7', true]);
   });
 });

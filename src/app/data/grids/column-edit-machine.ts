@@ -28,8 +28,6 @@ export interface ColumnHooks {
   zeroBoxOnReturn: boolean;
   /** Every cell of a column is marked touched after each pass, so its errors show at once. */
   touchCells: boolean;
-  /** A switched-off barn's cell is zeroed by the row rebuild only when it is not 0 already. */
-  zeroSwitchedOff(current: unknown): boolean;
   /** Loading a day clears and enables the sub-group with a change notification. */
   loadNotifies: boolean;
 }
@@ -88,9 +86,11 @@ export class ColumnEditMachine {
   }
 
   /**
-   * A barn's row after a change of the selection: a switched-off barn's cells are disabled and
-   * zeroed, a selected barn's enabled unless its column is led by the box. Nothing is enabled
-   * while the whole grid is disabled (no day yet).
+   * A barn's row after a change of the selection: a switched-off barn's cells are disabled, a
+   * selected barn's enabled unless its column is led by the box. Nothing is enabled while the
+   * whole grid is disabled (no day yet). Switching never changes a cell: a barn switched on
+   * again shows what it held (a loaded count is no cleared one); a box-led column shares the
+   * box over the barns switched on at its next pass.
    */
   syncRow(barn: Barn, row: FormGroup): void {
     const selected = this.rules.barnSelected(barn);
@@ -103,9 +103,6 @@ export class ColumnEditMachine {
         cell.disable(SILENT);
       } else if (this.group.enabled) {
         cell.enable(SILENT);
-      }
-      if (!selected && this.hooks.zeroSwitchedOff(cell.value)) {
-        cell.setValue(0, SILENT);
       }
     }
   }

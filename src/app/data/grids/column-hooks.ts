@@ -15,7 +15,6 @@ export const MORTALITY_COLUMNS: ColumnHooks = {
   split: splitMortality,
   zeroBoxOnReturn: false,
   touchCells: true,
-  zeroSwitchedOff: (current) => toCount(current) !== 0,
   loadNotifies: false,
 };
 
@@ -28,6 +27,5 @@ export const COST_COLUMNS: ColumnHooks = {
   split: (box, stocks) => ({ box, shares: splitCost(box, stocks) }),
   zeroBoxOnReturn: true,
   touchCells: false,
-  zeroSwitchedOff: () => true,
   loadNotifies: true,
 };
