@@ -70,7 +70,7 @@ export class WeightCostPass {
   /**
    * Fills the grid from a day's feed rows: weight and cost of each barn's last row; every other
    * cell and the weight box become 0, the cost box keeps its value. With rows, both columns lead
-   * by their cells. The caller re-validates on the next tick, which starts a pass.
+   * by their cells, which are enabled for the selected barns. The caller re-validates on the next tick, which starts a pass.
    */
   load(
     records: readonly Pick<StockTransaction, 'inventory' | 'units' | 'price'>[],
@@ -93,9 +93,17 @@ export class WeightCostPass {
       row.get('cost')?.setValue(Math.abs(toCount(record.price)), SILENT);
     }
     if (records.length > 0) {
+      // The cells lead now: a column split from its box had them disabled, and with the boxes
+      // disabled too the whole sub-group would count as disabled and never pass or save again.
+      const enabled = this.group.enabled;
       for (const column of [this.sumWeight, this.sumCost]) {
         column.editMode = EditMode.byPiece;
         column.sumControl.disable(SILENT);
+      }
+      for (const barn of barns) {
+        if (enabled && this.rules.barnSelected(barn)) {
+          this.group.get(barn.id)?.enable(SILENT);
+        }
       }
     }
     for (const barn of switchedOff) {

@@ -64,6 +64,36 @@ describe('WeightCostTableComponent', () => {
     expect(main.valid).toBe(true);
   });
 
+  it('refilled after a save from its boxes, the cells lead again: enabled, the boxes their sums', async () => {
+    const table = start({ b1: 100, b2: 300, b3: 0 });
+    table.enableByRules();
+    table.sumWeight.sumControl.setValue('1000');
+    table.sumCost.sumControl.setValue('90');
+    await settle();
+    barns.toggleBarn(barns.barns.value[2]);
+    await settle();
+    const saved = (id: string, kg: number, price: number) =>
+      new StockTransaction({
+        id: `f-${id}`,
+        inventory: { id },
+        units: [{ quantity: kg, unit: { slug: 'kg' } }],
+        price,
+      });
+    table.setByTransactions([saved('b1', 250, 23), saved('b2', 750, 67)]);
+    await settle();
+    const main = table.mainGroup();
+    expect([table.sumWeight.sumControl.value, table.sumCost.sumControl.value]).toEqual([1000, 90]);
+    expect(['b1', 'b2', 'b3'].map((id) => main.get([id, 'cost'])!.enabled)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect([main.enabled, main.valid]).toEqual([true, true]);
+    main.get(['b1', 'cost'])!.setValue('30');
+    await settle();
+    expect(table.sumCost.sumControl.value).toBe(97);
+  });
+
   it('loads a day into disabled boxes holding the sums, a switched-off barn kept disabled', async () => {
     const table = start({ b1: 1, b2: 1 });
     barns.toggleBarn(barns.barns.value[1]);
