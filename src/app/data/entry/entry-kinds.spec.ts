@@ -1,3 +1,4 @@
+import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { DateTime } from 'luxon';
 
 import {
@@ -10,6 +11,8 @@ import {
   StockTransaction,
   Unit,
 } from '../../core/models';
+import { EditMode } from '../grids/edit-mode';
+import { WeightCostPass } from '../grids/weight-cost-pass';
 import { buildCostRows } from './cost-kind';
 import type { SaveContext } from './entry-kind';
 import { buildForageRows } from './forage-kind';
@@ -159,6 +162,33 @@ describe('feed rows', () => {
     const built = buildForageRows(context(feed, cells, loaded));
     expect(sent(built)).toEqual(rows);
     built.forEach((row) => expect(row.stockable?.id).toBe('forage-1'));
+  });
+
+  it('a barn with two records of the day: the one on the grid is the one compared and edited', () => {
+    const sumControl = () => new FormControl<unknown>(null);
+    const weight = { sumControl: sumControl(), editMode: EditMode.unknown, controlName: 'weight' };
+    const cost = { sumControl: sumControl(), editMode: EditMode.unknown, controlName: 'cost' };
+    const grid = new FormGroup<Record<string, AbstractControl>>({
+      sumWeight: weight.sumControl,
+      sumCost: cost.sumControl,
+    });
+    for (const barn of [b1, b2]) {
+      grid.addControl(barn.id, new FormGroup({ weight: sumControl(), cost: sumControl() }));
+    }
+    const pass = new WeightCostPass(grid, weight, cost, {
+      barnSelected: () => true,
+      reservedSeats: () => 1,
+    });
+    const second = new StockTransaction({ ...arrival('b1', 50, 20), id: 'f-b1-second' });
+    const day = [arrival('b1', 100, 40), second];
+    pass.load(day, [b1, b2], []);
+    const onGrid = (cells: Record<string, unknown>) =>
+      context(feed, { b1: { ...(grid.get('b1')!.value as object), ...cells } }, day);
+
+    expect(sent(buildForageRows(onGrid({})))).toEqual([]);
+    expect(sent(buildForageRows(onGrid({ cost: '45' })))).toEqual([
+      { id: 'f-b1', barn: 'b1', units: [[100, 'kg']], price: 45, day: 'day' },
+    ]);
   });
 
   it('fails the save for a typed weight without any feed product, and sends nothing otherwise', () => {

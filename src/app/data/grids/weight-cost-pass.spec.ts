@@ -137,7 +137,7 @@ describe('WeightCostPass', () => {
     expect(g.group.get(['a', 'weight'])!.errors).toEqual({ minOrZero: true });
   });
 
-  it('loads a day into cell-led columns and keeps the cost box', () => {
+  it('loads a day into cell-led columns, a barn from its first row, and keeps the cost box', () => {
     const g = feedGrid({ a: 1, b: 1, c: 1 });
     g.sumCost.sumControl.setValue(77);
     const rows = [
@@ -146,12 +146,12 @@ describe('WeightCostPass', () => {
         units: [{ quantity: 250, unit: { slug: 'kg' } }],
         price: 23,
       }),
-      new StockTransaction({ inventory: { id: 'b' }, units: [], price: 5 }),
       new StockTransaction({
         inventory: { id: 'b' },
         units: [{ quantity: 750, unit: { slug: 'kg' } }],
         price: 67,
       }),
+      new StockTransaction({ inventory: { id: 'b' }, units: [], price: 5 }),
     ];
     g.listener.load(rows, g.barns, []);
     expect([

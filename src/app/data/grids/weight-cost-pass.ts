@@ -68,7 +68,7 @@ export class WeightCostPass {
   }
 
   /**
-   * Fills the grid from a day's feed rows: weight and cost of each barn's last row; every other
+   * Fills the grid from a day's feed rows: weight and cost of each barn's first row; every other
    * cell and the weight box become 0, the cost box keeps its value. With rows, both columns lead
    * by their cells, which are enabled for the selected barns. The caller re-validates on the next tick, which starts a pass.
    */
@@ -82,11 +82,16 @@ export class WeightCostPass {
       this.group.get([barn.id, 'cost'])?.setValue(0, SILENT);
     }
     this.sumWeight.sumControl.setValue(0, SILENT);
+    const filled = new Set<string>();
     for (const record of records) {
-      const row = this.group.get(inventoryIdOf(record) ?? '');
-      if (!row) {
+      const id = inventoryIdOf(record) ?? '';
+      const row = this.group.get(id);
+      // A barn shows its first row of the day: the one the save compares its cells with and
+      // edits, so a second record is never written over with the first one's id.
+      if (!row || filled.has(id)) {
         continue;
       }
+      filled.add(id);
       if (record.units.some((quantity) => quantity.unit.slug === 'kg')) {
         row.get('weight')?.setValue(Math.abs(quantityOf(record, 'kg')), SILENT);
       }
