@@ -51,8 +51,12 @@ function grid(count: number, { sale = false, stock = {} as Record<string, number
     passes: () => passes,
     settle,
     /** Types into a control as the numeric field does: text, then let the grid settle. */
-    type: (control: { setValue(v: unknown): void; markAsTouched(): void }, text: string) => {
+    type: (
+      control: { setValue(v: unknown): void; markAsTouched(): void; markAsDirty(): void },
+      text: string,
+    ) => {
       control.setValue(text);
+      control.markAsDirty();
       control.markAsTouched();
       settle();
     },
@@ -165,6 +169,27 @@ describe('pieces and weight grid rules', () => {
     g.type(g.row(1).weightControl, '390.5');
     expect(g.weight.value).toBe(1000.5);
     expect(g.weights()).toEqual(['610', '390.5']);
+  });
+
+  // Weights typed per barn whose sum carries float noise (1200.7 + 800.6 = 2001.3000000000002).
+  it.each<[string, number[], string[]]>([
+    ['1500.1 / 1000.2', [60, 40], ['1500.1', '1000.2']],
+    ['1200.7 / 800.6', [60, 40], ['1200.7', '800.6']],
+    ['2500.3 / 1700.4', [50, 50], ['2500.3', '1700.4']],
+    ['0.1 / 0.2', [1, 1], ['0.1', '0.2']],
+    ['one barn', [60], ['1200.7']],
+    ['three barns', [1, 1, 1], ['0.1', '0.2', '0.4']],
+  ])('weights typed per barn stay as typed, on both pages: %s', (_label, cells, typed) => {
+    for (const sale of [false, true]) {
+      const g = grid(cells.length, { sale, stock: { b1: 100, b2: 100, b3: 100 } });
+      g.type(g.pieces, String(cells.reduce((a, b) => a + b, 0)));
+      cells.forEach((count, i) => g.type(g.row(i).pieceControl, String(count)));
+      typed.forEach((kg, i) => g.type(g.row(i).weightControl, kg));
+      expect(g.weights().map(Number)).toEqual(typed.map(Number));
+      const sum = typed.reduce((total, kg) => total + Number(kg), 0);
+      expect(g.weight.value).toBe(Math.round(sum * 100) / 100);
+      expect(g.main.valid).toBe(true);
+    }
   });
 
   it('a typed box is text: retyping the same total splits it again', () => {

@@ -305,20 +305,19 @@ export class WeightPieceRules {
     this.validateNextTurn(this.sumPieces.sumControl);
   }
 
-  /** The recomputation; W and P are read once at its start. */
+  /** The recomputation; P and the weight total are read once at its start. */
   recompute(): void {
     const selected = this.selectedBarns();
     const weightBox = this.sumWeight.sumControl;
     const pieces = cellAsNumber(this.sumPieces.sumControl.value);
-    const weight = weightBox.value;
     const selectedPieces = selected.map((barn) =>
       cellAsNumber(this.rowOf(barn).pieceControl.value),
     );
     const piecesAddUp =
       pieces > 0 && selectedPieces.reduce((sum, count) => sum + count, 0) === pieces;
     if (piecesAddUp) {
-      const total = cellAsNumber(weight);
-      if (total !== round2(total)) weightBox.setValue(round2(total));
+      const total = round2(cellAsNumber(weightBox.value));
+      if (cellAsNumber(weightBox.value) !== total) weightBox.setValue(total);
       if (weightBox.disabled) weightBox.enable();
       selected.forEach((barn, index) => {
         const cell = this.rowOf(barn).weightControl;
@@ -327,8 +326,10 @@ export class WeightPieceRules {
       let cells = 0;
       for (const barn of this.currentBarns)
         cells += cellAsNumber(this.rowOf(barn).weightControl.value);
-      // A typed box is text and never equals the number: typing the same total splits again.
-      if (weight !== round2(cells)) {
+      // Compared as step 1 left the box, rounded to 0.01 like the cells' sum, so the float noise
+      // of a sum of typed cells (2001.3000000000002) is no new total. A typed box is text and
+      // never equals the number: typing the same total splits again.
+      if (weightBox.value !== round2(cells)) {
         const shares = splitWeight(total, selectedPieces);
         selected.forEach((barn, index) => {
           const share = shares[index];
