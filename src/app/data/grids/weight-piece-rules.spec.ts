@@ -112,7 +112,7 @@ describe('pieces and weight grid rules', () => {
     expect([g.row(0).weightControl.enabled, g.row(1).weightControl.enabled]).toEqual([true, true]);
   });
 
-  it('pieces that do not add up close the weight column at 0 and mark the pieces box', () => {
+  it('pieces that do not add up close the weight column, keeping its weights, and mark the pieces box', () => {
     const g = grid(2);
     g.type(g.pieces, '100');
     g.type(g.row(0).pieceControl, '60');
@@ -120,13 +120,16 @@ describe('pieces and weight grid rules', () => {
     g.type(g.weight, '2500');
     g.type(g.row(1).pieceControl, '30');
     expect(g.weight.disabled).toBe(true);
-    expect(g.weights()).toEqual([0, 0]);
+    expect(g.weights()).toEqual([1500, 1000]);
     expect([g.row(0).weightControl.disabled, g.row(1).weightControl.disabled]).toEqual([
       true,
       true,
     ]);
     expect(g.pieces.hasError('sumPiece')).toBe(true);
     expect(g.main.valid).toBe(false);
+    // Adding up again brings the weights back as they were.
+    g.type(g.row(1).pieceControl, '40');
+    expect([g.weight.enabled, g.weight.value, g.weights()]).toEqual([true, 2500, [1500, 1000]]);
   });
 
   it('clearing the weight box while the pieces add up sets every barn with pieces to 0 kg', () => {
@@ -217,6 +220,51 @@ describe('pieces and weight grid rules', () => {
     expect(g.weight.enabled).toBe(true);
     // ... while the box still has to equal every barn's pieces.
     expect(g.pieces.hasError('sumPiece')).toBe(true);
+  });
+
+  it('after a switch, a pieces box the farmer did not type follows the cells, on both pages', () => {
+    for (const sale of [false, true]) {
+      const g = grid(3, { sale, stock: { b1: 50, b2: 50, b3: 50 } });
+      g.type(g.row(0).pieceControl, '10');
+      g.settle();
+      expect(g.pieces.hasError('sumPiece')).toBe(true);
+      g.switchOff(1);
+      g.settle();
+      expect([g.pieces.value, g.pieces.hasError('sumPiece')]).toEqual([10, false]);
+      g.switchOff(2);
+      g.settle();
+      // One barn on: box and cell mirror each other, and the weight column opens.
+      expect([g.pieces.value, g.row(0).pieceControl.value, g.weight.enabled]).toEqual([
+        10,
+        '10',
+        true,
+      ]);
+      g.type(g.row(0).weightControl, '1000');
+      expect([g.weight.value, g.main.valid]).toEqual([1000, true]);
+    }
+  });
+
+  it('after a switch, a typed pieces box stays, and no barn takes pieces of a switched-off one', () => {
+    const g = grid(2);
+    g.type(g.pieces, '30');
+    g.type(g.row(0).pieceControl, '10');
+    g.type(g.row(1).pieceControl, '20');
+    g.switchOff(1);
+    g.settle();
+    expect([g.pieces.value, g.row(0).pieceControl.value]).toEqual(['30', '10']);
+
+    // A loaded day: the box is the day's total, barn 2's 5 pieces included.
+    g.rules.setByTransactions([record('b1', -10, -1000), record('b2', -5, -500)]);
+    g.settle();
+    expect([g.pieces.value, g.row(0).pieceControl.value]).toEqual([15, 10]);
+    g.switchOn(1);
+    g.switchOff(1);
+    g.settle();
+    expect([g.pieces.value, g.row(0).pieceControl.value, g.weights()]).toEqual([
+      15,
+      10,
+      [1000, 500],
+    ]);
   });
 
   it('switching barns changes their cells at once; the weight column waits for the next trigger', () => {

@@ -147,10 +147,11 @@ export class WeightPieceRules {
       );
     }
 
+    let built = false;
     this.barnGroups$ = combineLatest([barnService.barns$, barnService.selectedBarns$]).pipe(
       map(([barns]) => {
         this.currentBarns = barns;
-        return barns.map((barn) => {
+        const rows = barns.map((barn) => {
           const row = this.rowOf(barn);
           const on = this.selected(barn);
           for (const cell of [row.weightControl, row.pieceControl]) {
@@ -160,6 +161,9 @@ export class WeightPieceRules {
           row.group.updateValueAndValidity();
           return row;
         });
+        if (built) this.piecesBoxFollows();
+        built = true;
+        return rows;
       }),
       shareReplay({ bufferSize: 1, refCount: true }),
     );
@@ -176,7 +180,9 @@ export class WeightPieceRules {
             changes(row.weightControl, (v) => this.weightCellChanged(v)).pipe(filter(() => false)),
           ),
           changes(piecesBox, (v) => this.piecesBoxChanged(v)),
-          ...rows.map((row) => changes(row.pieceControl, (v) => this.pieceCellChanged(v))),
+          ...rows.map((row) =>
+            changes(row.pieceControl, (v) => this.pieceCellChanged(row.barn, v)),
+          ),
           changes(weightBox, () => undefined),
         );
         return triggers.pipe(debounceTime(RECOMPUTE_DELAY_MS));
@@ -294,15 +300,46 @@ export class WeightPieceRules {
     this.validateNextTurn(box);
   }
 
-  private piecesBoxChanged(value: unknown): void {
-    const selected = this.selectedBarns();
-    if (selected.length === 1) this.rowOf(selected[0]).pieceControl.setValue(value);
+  /** The pieces that switched-off barns hold; they count in the pieces box's check. */
+  private switchedOffPieces(): number {
+    return this.currentBarns
+      .filter((barn) => !this.selected(barn))
+      .reduce((sum, barn) => sum + cellAsNumber(this.rowOf(barn).pieceControl.value), 0);
   }
 
-  private pieceCellChanged(value: unknown): void {
+  /**
+   * One barn on: its pieces cell and the box mirror each other, but only while no switched-off
+   * barn holds pieces, so the day's total is never written into one barn's cell.
+   */
+  private mirrored(): Barn | null {
     const selected = this.selectedBarns();
-    if (selected.length === 1) this.sumPieces.sumControl.setValue(value);
+    return selected.length === 1 && this.switchedOffPieces() === 0 ? selected[0] : null;
+  }
+
+  private piecesBoxChanged(value: unknown): void {
+    const barn = this.mirrored();
+    if (barn) this.rowOf(barn).pieceControl.setValue(value);
+  }
+
+  private pieceCellChanged(changed: Barn, value: unknown): void {
+    if (this.mirrored()?.id === changed.id) this.sumPieces.sumControl.setValue(value);
     this.validateNextTurn(this.sumPieces.sumControl);
+  }
+
+  /**
+   * After a switch, a pieces box the farmer has not typed follows the cells it is checked
+   * against (every barn's, switched-off ones included).
+   */
+  private piecesBoxFollows(): void {
+    const box = this.sumPieces.sumControl;
+    if (box.dirty) return;
+    const selected = this.selectedBarns();
+    if (selected.length === 1 && !this.mirrored()) return;
+    const sum = this.currentBarns.reduce(
+      (total, barn) => total + cellAsNumber(this.rowOf(barn).pieceControl.value),
+      0,
+    );
+    if (cellAsNumber(box.value) !== sum) box.setValue(sum);
   }
 
   /** The recomputation; P and the weight total are read once at its start. */
@@ -337,11 +374,12 @@ export class WeightPieceRules {
         });
       }
     } else {
+      // The weights wait for the pieces to add up; they keep what they hold (a loaded day
+      // opened with a barn switched off must not lose the others' weights).
       if (weightBox.enabled) weightBox.disable();
       for (const barn of selected) {
         const cell = this.rowOf(barn).weightControl;
         if (cell.enabled) cell.disable();
-        cell.setValue(0);
       }
     }
     for (const barn of this.currentBarns) {
