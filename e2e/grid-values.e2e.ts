@@ -1,5 +1,6 @@
 // The grids keep what the farmer recorded: a barn switched off and on again, a day saved from the
-// feed boxes, a sale's pieces box after a switch. Each test reads the day back from the server.
+// feed boxes, a sale's pieces box after a switch, weights typed per barn. Each test reads the day
+// back from the server.
 import { expect, test, type Page } from './support/test';
 import { DateTime } from 'luxon';
 
@@ -209,5 +210,43 @@ test.describe('the sale pieces box after a switch', () => {
     ).toEqual([['barn-1', [-10, -1000], -1500]]);
     const day = (await dayOnServer(api, 'pig')).filter((row) => row.units[0].quantity < 0);
     expect(day.map((row) => [row.inventory.id, row.units[0].quantity])).toEqual([['barn-1', -10]]);
+  });
+});
+
+test.describe('sale weights typed per barn', () => {
+  test('1200.7 and 800.6 kg over 60/40 animals stay as typed and are saved so', async ({
+    page,
+    request,
+  }) => {
+    const api = await farmWithAnimals(request, today, 60, 40);
+    await openEntryPage(page, today, '/data/sale', 'app-weight-piece-table');
+    await typeNumber(piecesBox(page), '100');
+    await typeNumber(piecesOf(page, 'barn-1'), '60');
+    await typeNumber(piecesOf(page, 'barn-2'), '40');
+    await typeNumber(weightOf(page, 'barn-1'), '1200.7');
+    await typeNumber(weightOf(page, 'barn-2'), '800.6');
+    await expect(shownNumber(weightBox(page))).toHaveValue('2,001.3');
+    await typeNumber(amount(page), '2001.3');
+    await expect(shownNumber(weightOf(page, 'barn-1'))).toHaveValue('1,200.7');
+    await expect(shownNumber(weightOf(page, 'barn-2'))).toHaveValue('800.6');
+    await saveButton(page).click();
+    await expect(saved(page)).toBeVisible();
+
+    const [upsert] = await appUpserts(request, 2);
+    expect(
+      (upsert.body as Row[]).map((row) => [
+        row.inventory.id,
+        row.units.map((unit: Row) => unit.quantity),
+        row.price,
+      ]),
+    ).toEqual([
+      ['barn-1', [-60, -1200.7], -1200.7],
+      ['barn-2', [-40, -800.6], -800.6],
+    ]);
+    const day = (await dayOnServer(api, 'pig')).filter((row) => row.units[0].quantity < 0);
+    expect(day.map((row) => row.units.map((unit: Row) => unit.quantity))).toEqual([
+      [-60, -1200.7],
+      [-40, -800.6],
+    ]);
   });
 });
