@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { DateTime } from 'luxon';
 
 import { ZONE } from './support/entry';
@@ -11,9 +11,9 @@ const day = (daysBefore: number) =>
   DateTime.fromISO(TODAY, { zone: ZONE }).minus({ days: daysBefore });
 const iso = (at: DateTime) => at.toUTC().toISO();
 
-async function openTransactions(page: Page) {
+async function openTransactions(page: Page, { width = 1280, height = 900 } = {}) {
   await page.clock.install({ time: day(0).set({ hour: 12 }).toJSDate() });
-  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.setViewportSize({ width, height });
   await signInOnScreen(page);
   await page.goto('/data/transactions');
   await expect(page.locator('.total-row').first()).toContainText('nr.');
@@ -36,6 +36,29 @@ function totals(page: Page) {
 async function openSection(page: Page, index: number) {
   await page.locator('.rotation-header').nth(index).click();
   return page.locator('.rotation-panel').nth(index);
+}
+
+const KINDS = ['colonization', 'mortality', 'sale', 'forage', 'cost'];
+
+async function openEveryPanel(section: Locator) {
+  for (const kind of KINDS) {
+    await section.locator(`app-transactions-${kind} mat-expansion-panel-header`).click();
+    await expect(section.locator(`app-transactions-${kind} .kind-panel`)).toHaveClass(
+      /mat-expanded/,
+    );
+  }
+}
+
+/** Left and right edges of the money, pieces and weight cells of one row of the screen. */
+function columnEdges(row: Locator, cells: string[]) {
+  return row.evaluate((element, selectors) => {
+    return selectors.map((selector) => {
+      const cell = element.querySelector(selector);
+      if (!cell) return null;
+      const box = cell.getBoundingClientRect();
+      return [Math.round(box.left), Math.round(box.right)];
+    });
+  }, cells);
 }
 
 test.describe('transactions of the running rotations', () => {
@@ -184,6 +207,85 @@ test.describe('transactions of the running rotations', () => {
     expect(await listRequests(request)).toHaveLength(2);
   });
 
+  test('after a deletion the open section and panels stay open with the fresh list', async ({
+    page,
+    request,
+  }) => {
+    await openTransactions(page);
+    const section = await openSection(page, 0);
+    const sale = section.locator('app-transactions-sale');
+    const mortality = section.locator('app-transactions-mortality');
+    await sale.locator('mat-expansion-panel-header').click();
+    await mortality.locator('mat-expansion-panel-header').click();
+    await mortality.locator('.row-delete').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(async () => (await listRequests(request)).length).toBe(2);
+    await expect(page.locator('.total-row').nth(1)).toContainText('0 nr.');
+
+    await expect(page.locator('.rotation-panel').first()).toHaveClass(/mat-expanded/);
+    await expect(sale.locator('.kind-panel')).toHaveClass(/mat-expanded/);
+    await expect(sale.locator('.kind-row')).toContainText('1,250.5 kg');
+    await expect(mortality.locator('.kind-panel')).toHaveClass(/mat-expanded/);
+    await expect(mortality.locator('.kind-row')).toHaveCount(0);
+    await expect(page.locator('.rotation-panel').nth(1)).not.toHaveClass(/mat-expanded/);
+  });
+
+  // Money, pieces and weight stand in one column from the totals through every open panel's
+  // header to its rows; on the phone the buttons are 48 px targets and the badge leaves the date.
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+    [1920, 1080],
+  ]) {
+    test(`at ${width} px the figures line up and nothing is cut`, async ({ page }) => {
+      await openTransactions(page, { width, height });
+      const section = await openSection(page, 0);
+      await openEveryPanel(section);
+      const figures = ['.total-price', '.total-piece', '.total-weight'];
+      const totals = await columnEdges(page.locator('.total-row').first(), figures);
+      for (const kind of KINDS) {
+        const panel = section.locator(`app-transactions-${kind}`);
+        const header = panel.locator('.kind-figures');
+        expect(
+          await columnEdges(header, ['.figure-price', '.figure-piece', '.figure-weight']),
+          `${kind} header`,
+        ).toEqual(totals);
+        const row = panel.locator('.kind-row').first();
+        if ((await row.count()) === 0) continue;
+        const cells = await columnEdges(row, ['.col-2', '.col-3', '.col-4']);
+        cells.forEach((edges, index) => {
+          if (edges) expect(edges, `${kind} row, column ${index + 2}`).toEqual(totals[index]);
+        });
+        const [badge, date] = await Promise.all(
+          ['.cell-barn .pill', '.cell-date'].map((cell) => row.locator(cell).boundingBox()),
+        );
+        expect(badge!.x + badge!.width, `${kind}: badge before the date`).toBeLessThanOrEqual(
+          date!.x,
+        );
+        if (width < 768) {
+          for (const button of ['.row-edit', '.row-delete']) {
+            const box = (await row.locator(button).boundingBox())!;
+            expect([box.width, box.height], `${kind} ${button}`).toEqual([48, 48]);
+          }
+        }
+      }
+      const cut = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            '.total-row td, .kind-figures .figure, .kind-row [role=cell]',
+          ),
+        ]
+          .filter((cell) => /\d/.test(cell.textContent ?? ''))
+          .filter((cell) => cell.scrollWidth > cell.clientWidth + 1)
+          .map((cell) => cell.textContent!.trim()),
+      );
+      expect(cut).toEqual([]);
+      expect(
+        await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
+      ).toBeLessThanOrEqual(0);
+    });
+  }
+
   test('a refused deletion warns and keeps the row; nothing is read again', async ({
     page,
     request,
@@ -202,6 +304,37 @@ test.describe('transactions of the running rotations', () => {
     await page.waitForTimeout(300);
     expect(await listRequests(request)).toHaveLength(1);
   });
+});
+
+test('a panel of 1,247 rows draws the rows in view; scrolling and Tab reach every row in order', async ({
+  page,
+  request,
+}) => {
+  await resetMockOnDay(request, 'rotation5000', TODAY);
+  await openTransactions(page);
+  const section = await openSection(page, 0);
+  const mortality = section.locator('app-transactions-mortality');
+  await mortality.locator('mat-expansion-panel-header').click();
+  const table = mortality.locator('.kind-table');
+  await expect(table).toHaveAttribute('aria-rowcount', '1247');
+  await expect(mortality.locator('.kind-row').first()).toHaveAttribute('aria-rowindex', '1');
+  expect(await mortality.locator('.kind-row').count()).toBeLessThan(60);
+
+  const shownIndexes = () =>
+    mortality
+      .locator('.kind-row')
+      .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('aria-rowindex'))));
+  // Tab walks row by row (edit, then delete), scrolling the rows that follow into view.
+  await mortality.locator('.kind-row').first().locator('.row-edit').focus();
+  for (let i = 0; i < 59; i++) await page.keyboard.press('Tab');
+  await expect(page.locator(':focus')).toHaveClass(/row-delete/);
+  await expect(page.locator('.kind-row:has(:focus)')).toHaveAttribute('aria-rowindex', '30');
+
+  await table.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  await expect(mortality.locator('.kind-row[aria-rowindex="1247"]')).toBeVisible();
+  const indexes = await shownIndexes();
+  expect(indexes).toEqual(indexes.map((_, i) => indexes[0] + i));
+  expect(await mortality.locator('.kind-row').count()).toBeLessThan(60);
 });
 
 test('a finished farm without barns gets the page without a busy screen or a request', async ({

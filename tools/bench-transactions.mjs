@@ -3,6 +3,8 @@
 // Builds the e2e bundle (skip with --no-build), starts the mock API and the static server on
 // the browser-test ports, signs in, taps the data menu's transactions tile and opens the
 // rotation's section and each of its five panels, collecting "longtask" entries throughout.
+// For each panel it prints the time from the tap to its first rows on screen and from scrolling
+// to its end to its last row.
 // Run it inside a network namespace, as the browser tests:
 //   unshare -n bash -c 'ip link set lo up && npm run bench:transactions'
 import { chromium } from '@playwright/test';
@@ -10,6 +12,8 @@ import { chromium } from '@playwright/test';
 import { APP, MOCK, buildUnlessSkipped, startServers } from './bench-servers.mjs';
 
 const GOAL_MS = 200;
+/** A tap on a kind panel shows its first rows within this time. */
+const FIRST_ROWS_MS = 200;
 const KINDS = ['colonization', 'mortality', 'sale', 'forage', 'cost'];
 
 buildUnlessSkipped();
@@ -83,6 +87,7 @@ async function main() {
   else await page.goto(`${APP}/data/transactions`);
 
   const steps = [];
+  const firstRows = [];
   const marks = [['open', start]];
   // The answer has arrived once a rotation's section stands where "No data available" stood.
   const totalsAt = await frameWhen(
@@ -104,21 +109,48 @@ async function main() {
 
   for (const kind of KINDS) {
     const panel = page.locator(`.rotation-panel app-transactions-${kind}`).first();
-    before = await page.evaluate(() => performance.now());
+    before = await page.evaluate(() => {
+      // The tap itself, not the driver's scrolling to the header before it.
+      window.__tapAt = null;
+      document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      return performance.now();
+    });
     marks.push([kind, before]);
     await panel.locator('mat-expansion-panel-header').click();
-    // Every row drawn: the drawing stops once the table holds the whole kind selection.
-    at = await frameWhen(
+    const tapAt = await page.evaluate(() => window.__tapAt);
+    // The tap's answer as the farmer sees it: the panel's first rows on screen.
+    const first = await frameWhen(
       page,
-      (k) => {
-        const table = document.querySelector(`.rotation-panel app-transactions-${k} .kind-table`);
-        const rows = table?.querySelectorAll('.kind-row').length ?? 0;
-        return rows > 0 && String(rows) === table?.getAttribute('data-rows');
-      },
+      (k) =>
+        document.querySelectorAll(`.rotation-panel app-transactions-${k} .kind-row`).length > 0,
       kind,
     );
-    const rows = await panel.locator('.kind-row').count();
-    steps.push([`${kind} panel: ${rows} rows`, at - before]);
+    const rows = Number(await panel.locator('.kind-table').getAttribute('data-rows'));
+    const drawn = await panel.locator('.kind-row').count();
+    steps.push([`${kind} panel (${rows} rows): first rows after the tap`, first - tapAt]);
+    firstRows.push(first - tapAt);
+    // Then its last row: the panel scrolled to its end, that row drawn.
+    before = await page.evaluate(() => performance.now());
+    await panel.evaluate((element) => {
+      const table = element.querySelector('.kind-table');
+      table?.scrollIntoView({ block: 'end' });
+    });
+    at = await frameWhen(
+      page,
+      ([k, count]) => {
+        const last = document.querySelector(
+          `.rotation-panel app-transactions-${k} .kind-row[aria-rowindex="${count}"]`,
+        );
+        const rows = document.querySelectorAll(`.rotation-panel app-transactions-${k} .kind-row`);
+        return last !== null || (!rows[0]?.hasAttribute('aria-rowindex') && rows.length === count);
+      },
+      [kind, rows],
+    );
+    steps.push([`${kind} panel: last row after scrolling to its end`, at - before]);
+    steps.push([`${kind} panel: rows drawn at first`, drawn, '']);
   }
 
   await page.waitForTimeout(300);
@@ -134,7 +166,7 @@ async function main() {
     `opened ${viaTile ? 'by the data menu tile' : 'by address (no data menu tile found)'}`,
   );
   console.log(`answer size: ${answerBytes} bytes`);
-  for (const [name, ms] of steps) console.log(`${name}: ${ms.toFixed(0)} ms`);
+  for (const [name, ms, unit = ' ms'] of steps) console.log(`${name}: ${ms.toFixed(0)}${unit}`);
   console.log(
     `long tasks: ${tasks.length}, over 50 ms: ${tasks.filter((t) => t.duration > 50).length}`,
   );
@@ -144,7 +176,11 @@ async function main() {
     const inPhase = tasks.filter((t) => t.start >= from && t.start < to);
     console.log(`  ${name}: ${inPhase.map((t) => t.duration.toFixed(0)).join(', ') || 'none'}`);
   }
-  process.exitCode = longest <= GOAL_MS ? 0 : 1;
+  const slowest = Math.max(...firstRows);
+  console.log(
+    `slowest panel's first rows: ${slowest.toFixed(0)} ms (goal: at most ${FIRST_ROWS_MS} ms)`,
+  );
+  process.exitCode = longest <= GOAL_MS && slowest <= FIRST_ROWS_MS ? 0 : 1;
 }
 
 main()

@@ -70,6 +70,21 @@ export const KIND_TABLE: Readonly<Record<TransactionKind, KindSpec>> = {
   },
 };
 
+const FIGURE_COLUMNS: Partial<Record<KindColumn, number>> = { price: 2, piece: 3, weight: 4 };
+
+/**
+ * The column of the shared figure grid (2 money, 3 pieces, 4 weight) that a row's cell stands
+ * in, so that it sits under its header's figure; a type cell takes the column after the cell
+ * before it. The barn, the date and the buttons stand outside the figure columns (null).
+ */
+export function cellColumn(spec: Pick<KindSpec, 'columns'>, column: KindColumn): number | null {
+  const figure = FIGURE_COLUMNS[column];
+  if (figure !== undefined) return figure;
+  if (column !== 'type') return null;
+  const before = spec.columns[spec.columns.indexOf(column) - 1];
+  return before && FIGURE_COLUMNS[before] ? FIGURE_COLUMNS[before] + 1 : null;
+}
+
 /** The entry page that edits a record: the kind's path and the record's own instant in seconds. */
 export function editUrl(spec: Pick<KindSpec, 'editPath'>, recordedAt: DateTime): string {
   return `${spec.editPath}/${toUnixSeconds(recordedAt)}`;

@@ -1,12 +1,14 @@
 import { DatePipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 import type { Transaction } from '../../core/models';
 import { BarnIconComponent } from '../../ui/barn/barn-icon.component';
 import { CostTypeCell } from './cost-type-cell';
 import { MortalityCauseCell } from './mortality-cause-cell';
-import type { KindSpec } from './transaction-kind-table';
+import { cellColumn, type KindColumn, type KindSpec } from './transaction-kind-table';
+import { piece, price, weight } from './transaction-sums';
 
 /** Texts every row of a panel shows alike, looked up once per panel. */
 export interface RowTexts {
@@ -14,102 +16,91 @@ export interface RowTexts {
   pcs: string;
   kg: string;
 }
-import { piece, price, weight } from './transaction-sums';
+
+/** A row's height: one line of 48 px targets on wide screens, below that the figures on a second. */
+export const ROW_HEIGHT = { wide: 48, narrow: 72 } as const;
 
 /**
- * One record's row of a kind panel, its cells in the kind's column order. A row of its own, so
- * that drawing more rows or hiding one leaves the rows already drawn unchecked; the currency
- * symbol and unit texts come from the panel, looked up there once instead of once per row.
+ * One record's row of a kind panel. Its barn and date lead, each figure stands in the column of
+ * the header's figure above it, the buttons close the row. A row of its own, so that scrolling
+ * or hiding one leaves the rows already drawn unchecked; the currency symbol and unit texts come
+ * from the panel, looked up there once instead of once per row.
  */
 @Component({
-  selector: 'tr[app-transaction-row]',
+  selector: '[app-transaction-row]',
   imports: [
     DatePipe,
     DecimalPipe,
+    TranslocoPipe,
     MatIconModule,
     BarnIconComponent,
     MortalityCauseCell,
     CostTypeCell,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'kind-row' },
+  host: { class: 'kind-row', role: 'row' },
   template: `
     @let row = record();
     @let text = texts();
-    @for (column of spec().columns; track column) {
-      @switch (column) {
-        @case ('barn') {
-          <td class="cell-barn"><app-barn-icon [barn]="$any(row.inventory)" /></td>
-        }
-        @case ('recordedAt') {
-          <td class="cell-date">{{ row.recordedAt.toJSDate() | date: 'shortDate' }}</td>
-        }
+    <div class="row-lead" role="none">
+      <span class="cell-barn" role="cell"><app-barn-icon [barn]="$any(row.inventory)" /></span>
+      <span class="cell-date" role="cell">{{ row.recordedAt.toJSDate() | date: 'shortDate' }}</span>
+    </div>
+    @for (cell of figureCells(); track cell.column) {
+      @switch (cell.column) {
         @case ('price') {
-          <td class="cell-price">{{ text.currency }} {{ price(row) | number: '0.0-0' }}</td>
+          <span role="cell" [class]="cell.css">
+            {{ text.currency }} <span class="num">{{ price(row) | number: '0.0-0' }}</span>
+          </span>
         }
         @case ('piece') {
-          <td class="cell-piece">
-            @if (spec().plainPieces) {
-              {{ piece(row) }}
-            } @else {
-              {{ piece(row) | number: '0.0-2' }}
-            }
+          <span role="cell" [class]="cell.css">
+            <span class="num">
+              @if (spec().plainPieces) {
+                {{ piece(row) }}
+              } @else {
+                {{ piece(row) | number: '0.0-2' }}
+              }
+            </span>
             {{ text.pcs }}
-          </td>
+          </span>
         }
         @case ('weight') {
-          <td class="cell-weight">{{ weight(row) | number: '0.0-2' }} {{ text.kg }}</td>
+          <span role="cell" [class]="cell.css">
+            <span class="num">{{ weight(row) | number: '0.0-2' }}</span> {{ text.kg }}
+          </span>
         }
         @case ('type') {
-          <td class="cell-type">
+          <span role="cell" [class]="cell.css">
             @if (spec().kind === 'mortality') {
               <app-mortality-cause-cell [transaction]="row" />
             } @else {
               <app-cost-type-cell [transaction]="row" />
             }
-          </td>
-        }
-        @case ('actions') {
-          <td class="cell-actions">
-            <button type="button" class="row-edit" (click)="edit.emit()">
-              <mat-icon svgIcon="varnok:edit" />
-            </button>
-            <button type="button" class="row-delete" (click)="remove.emit()">
-              <mat-icon svgIcon="varnok:delete" />
-            </button>
-          </td>
+          </span>
         }
       }
     }
+    <span class="cell-actions" role="cell">
+      <button
+        type="button"
+        class="row-edit"
+        [attr.aria-label]="'common.edit' | transloco"
+        (click)="edit.emit()"
+      >
+        <mat-icon svgIcon="varnok:edit" />
+      </button>
+      <button
+        type="button"
+        class="row-delete"
+        [attr.aria-label]="'common.delete' | transloco"
+        (click)="remove.emit()"
+      >
+        <mat-icon svgIcon="varnok:delete" />
+      </button>
+    </span>
   `,
-  styles: `
-    td {
-      padding: 4px;
-      text-align: center;
-      border-bottom: 1px solid rgba(0, 0, 0, 0.08);
-    }
-    .cell-actions {
-      text-align: right;
-      white-space: nowrap;
-    }
-    .cell-actions button {
-      border: 0;
-      background: none;
-      cursor: pointer;
-      padding: 4px;
-    }
-    @media (max-width: 1199.98px) {
-      td {
-        font-size: 10px;
-      }
-      .cell-actions button {
-        transform: scale(0.6);
-      }
-      .cell-barn ::ng-deep .icon {
-        display: none;
-      }
-    }
-  `,
+  styleUrl: './transaction-row.component.scss',
 })
 export class TransactionRowComponent {
   readonly record = input.required<Transaction>();
@@ -117,6 +108,15 @@ export class TransactionRowComponent {
   readonly texts = input.required<RowTexts>();
   readonly edit = output<void>();
   readonly remove = output<void>();
+
+  /** The kind's figure and type cells, each with the grid column it stands in. */
+  readonly figureCells = computed(() => {
+    const spec = this.spec();
+    return spec.columns
+      .map((column) => ({ column, at: cellColumn(spec, column) }))
+      .filter((cell): cell is { column: KindColumn; at: number } => cell.at !== null)
+      .map(({ column, at }) => ({ column, css: `cell-${column} col-${at}` }));
+  });
 
   readonly price = price;
   readonly piece = piece;

@@ -2,20 +2,15 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import type { Rotation, Transaction } from '../../core/models';
 import { KIND_TABLE } from './transaction-kind-table';
-import {
-  PANEL_IMPORTS,
-  PANEL_STYLES,
-  PANEL_TEMPLATE,
-  TransactionsPanel,
-} from './transactions-panel';
+import { PANEL_IMPORTS, TransactionsPanel } from './transactions-panel';
 
 /** The placement records handed in, with their totals, editing and deleting. */
 @Component({
   selector: 'app-transactions-colonization',
   imports: PANEL_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: PANEL_TEMPLATE,
-  styles: PANEL_STYLES,
+  templateUrl: './transactions-panel.html',
+  styleUrl: './transactions-panel.scss',
 })
 export class TransactionsColonizationComponent extends TransactionsPanel {
   protected readonly spec = KIND_TABLE.colonization;

@@ -30,6 +30,13 @@ describe('TransactionsOverviewComponent', () => {
         .join(' | '),
     );
 
+  /** A kind panel's header figures, the empty ones left out. */
+  const figures = (panel: Element) =>
+    [...panel.querySelectorAll('.kind-figures .figure')]
+      .map((cell) => textOf(cell))
+      .filter(Boolean)
+      .join(' ');
+
   const r1 = { id: 'r1', startedAt: '2024-12-30T23:30:00Z', barns: [{ id: 'b1', name: 'Barn 1' }] };
   const r2 = { id: 'r2', startedAt: '2025-01-02T08:00:00Z', barns: [{ id: 'b2', name: 'Barn 2' }] };
   const interleaved = () => [
@@ -58,7 +65,7 @@ describe('TransactionsOverviewComponent', () => {
     expect(icons).toEqual(['assets/svg/sum.svg', 'assets/svg/icon-colonization-pig.svg']);
   });
 
-  it('makes one closed section per rotation in first-record order, each with its own records', () => {
+  it('makes one closed section per rotation in first-record order; a fresh list keeps it open', () => {
     const fixture = overview(interleaved());
     const el = fixture.nativeElement as HTMLElement;
     expect(sections(el)).toEqual(['Rot: 31/12/2024 | Barn 1', 'Rot: 02/01/2025 | Barn 2']);
@@ -67,7 +74,7 @@ describe('TransactionsOverviewComponent', () => {
     el.querySelectorAll<HTMLElement>('.rotation-header')[1].click();
     fixture.detectChanges();
     const kinds = [...el.querySelectorAll('.rotation-panel:nth-child(2) .kind-panel')].map(
-      (panel) => textOf(panel.querySelector('.kind-figures')),
+      (panel) => figures(panel),
     );
     expect(kinds).toEqual([
       '€ 51 300 nr. 8,400 kg',
@@ -81,11 +88,16 @@ describe('TransactionsOverviewComponent', () => {
     expect(instance.sale(instance.rotations()[0]).map((r) => r.id)).toEqual(['c']);
     expect(instance.cost().map((r) => r.id)).toEqual(['g']);
 
-    // A new list builds the sections again, all closed.
-    fixture.componentRef.setInput('transactions', interleaved().slice(1));
+    // A fresh list (read again after a deletion) keeps the open section, rows and figures anew.
+    fixture.componentRef.setInput('transactions', interleaved().slice(0, 3));
     fixture.detectChanges();
-    expect(sections(el)).toEqual(['Rot: 02/01/2025 | Barn 2', 'Rot: 31/12/2024 | Barn 1']);
-    expect(el.querySelector('.kind-panel')).toBeNull();
+    expect(sections(el)).toEqual(['Rot: 31/12/2024 | Barn 1', 'Rot: 02/01/2025 | Barn 2']);
+    const open = el.querySelectorAll('.rotation-panel')[1];
+    expect(open.classList).toContain('mat-expanded');
+    expect(figures(open.querySelector('app-transactions-sale')!)).toBe('€ 0 0 nr. 0 kg');
+    expect(figures(open.querySelector('app-transactions-colonization')!)).toBe(
+      '€ 51 300 nr. 8,400 kg',
+    );
   });
 
   it('shows zero totals and one disabled "No data available" panel for an empty list', () => {

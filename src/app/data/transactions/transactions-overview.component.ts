@@ -1,3 +1,4 @@
+import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -45,6 +46,7 @@ import { AppIcons } from '../../ui/icons/app-icons';
     TransactionsForageComponent,
     TransactionsCostComponent,
     InTurnDirective,
+    CdkVirtualScrollableElement,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './transactions-overview.component.html',
@@ -58,16 +60,17 @@ export class TransactionsOverviewComponent {
   readonly transactions = input<readonly Transaction[]>([]);
 
   private readonly byKind = computed(() => splitByKind(this.transactions()));
-  private inputCount = 0;
-  /** One section per rotation, keyed anew (so built again and closed) for every new input. */
-  readonly sections = computed(() => {
-    const input = ++this.inputCount;
-    return groupByRotation(this.transactions()).map((group) => ({
+  /**
+   * One section per rotation, keyed by the rotation: a fresh list (the one read again after a
+   * deletion) keeps the section and the kind panels the farmer has open.
+   */
+  readonly sections = computed(() =>
+    groupByRotation(this.transactions()).map((group) => ({
       ...group,
-      key: `${input}:${group.rotation.id}`,
+      key: group.rotation.id,
       title: rotationTitle(group.rotation),
-    }));
-  });
+    })),
+  );
 
   private readonly prefix = toSignal(this.typeService.typePrefix$(), { initialValue: '' });
 

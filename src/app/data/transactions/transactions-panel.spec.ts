@@ -33,10 +33,20 @@ describe('transaction panels', () => {
     return fixture;
   }
 
-  function open(fixture: ComponentFixture<unknown>): HTMLElement {
+  /** Lets the rows in view draw: the viewport measures and draws in tasks after a change. */
+  async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      TestBed.tick();
+    }
+  }
+
+  /** Opens the panel and waits for its rows in view to draw. */
+  async function open(fixture: ComponentFixture<unknown>): Promise<HTMLElement> {
     const element = fixture.nativeElement as HTMLElement;
     element.querySelector<HTMLElement>('mat-expansion-panel-header')!.click();
-    fixture.detectChanges();
+    await settle(fixture);
     return element;
   }
 
@@ -44,7 +54,7 @@ describe('transaction panels', () => {
     [...el.querySelectorAll('.figure')].map((cell) => textOf(cell));
   const rows = (el: HTMLElement) =>
     [...el.querySelectorAll('.kind-row')].map((row) =>
-      [...row.querySelectorAll('td:not(.cell-actions)')].map((cell) => textOf(cell)),
+      [...row.querySelectorAll('[role=cell]:not(.cell-actions)')].map((cell) => textOf(cell)),
     );
 
   const sales = () => [
@@ -54,7 +64,7 @@ describe('transaction panels', () => {
     record({ id: 's2', price: -1000, pc: -8, kg: -830, recordedAt: '2025-03-06T09:30:00Z' }),
   ];
 
-  it('shows its kind only, signs dropped, in input order, closed until tapped', () => {
+  it('shows its kind only, signs dropped, in input order, closed until tapped', async () => {
     const fixture = panel(TransactionsSaleComponent, sales());
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.kind-row')).toBeNull();
@@ -62,7 +72,7 @@ describe('transaction panels', () => {
     expect(el.querySelector<HTMLImageElement>('.kind-icon')!.getAttribute('src')).toBe(
       'assets/svg/icon-sale-pig.svg',
     );
-    open(fixture);
+    await open(fixture);
     expect(rows(el)).toEqual([
       ['Barn 1', '3/5/25', '€ 1,500', '12 nr.', '1,250.5 kg'],
       ['Barn 1', '3/6/25', '€ 1,000', '8 nr.', '830 kg'],
@@ -91,61 +101,63 @@ describe('transaction panels', () => {
     ]);
   });
 
-  it('writes mortality pieces unformatted and shows the cause and cost-type pictures', () => {
+  it('writes mortality pieces unformatted and shows the cause and cost-type pictures', async () => {
     const list = [
       record({ cause: 'physical', pc: -1234 }),
       record({ cause: 'unknown', pc: -1 }),
       record({ discr: 'cost', slug: 'energy', price: 350 }),
       record({ discr: 'cost', slug: 'rent', price: 1 }),
     ];
-    const mortality = open(panel(TransactionsMortalityComponent, list));
+    const mortality = await open(panel(TransactionsMortalityComponent, list));
     expect(rows(mortality).map((row) => row[2])).toEqual(['1234 nr.', '1 nr.']);
     const pictures = (el: HTMLElement) =>
       [...el.querySelectorAll('.cell-type')].map(
         (cell) => cell.querySelector('img')?.getAttribute('src') ?? null,
       );
     expect(pictures(mortality)).toEqual(['assets/svg/icon-physical.svg', null]);
-    expect(pictures(open(panel(TransactionsCostComponent, list)))).toEqual([
+    expect(pictures(await open(panel(TransactionsCostComponent, list)))).toEqual([
       'assets/svg/icon-energy.svg',
       null,
     ]);
   });
 
-  it('edits a record on the seconds of its own instant', () => {
+  it('edits a record on the seconds of its own instant', async () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const at = '2025-03-05T09:30:00.000Z'; // 10:30 in Budapest
-    const el = open(panel(TransactionsSaleComponent, [record({ price: -1, recordedAt: at })]));
+    const el = await open(
+      panel(TransactionsSaleComponent, [record({ price: -1, recordedAt: at })]),
+    );
     el.querySelector<HTMLButtonElement>('.row-edit')!.click();
     expect(navigate).toHaveBeenCalledWith(`/data/sale/${Date.parse(at) / 1000}`);
   });
 
   describe('deleting', () => {
-    function deleteFirst() {
+    async function deleteFirst() {
       const list = sales();
       const fixture = panel(TransactionsSaleComponent, list);
-      const el = open(fixture);
+      const el = await open(fixture);
       el.querySelector<HTMLButtonElement>('.row-delete')!.click();
-      fixture.detectChanges();
+      await settle(fixture);
       return { fixture, el, list };
     }
 
     it.each([
       ['No', false],
       ['a dialog closed without answer', undefined],
-    ])('sends nothing after %s', (_name, answer) => {
+    ])('sends nothing after %s', async (_name, answer) => {
       fakes.dialogAnswer = of(answer);
-      const { el } = deleteFirst();
+      const { el } = await deleteFirst();
       expect(fakes.dialog.open).toHaveBeenCalledTimes(1);
       expect(fakes.transactionService.delete).not.toHaveBeenCalled();
       expect(rows(el)).toHaveLength(2);
     });
 
-    it('after Yes deletes, stores the answered barn with the active farm, hides the row, then tells', () => {
+    it('after Yes deletes, stores the answered barn with the active farm, hides the row, then tells', async () => {
       const upsert = vi.spyOn(TestBed.inject(BarnStore), 'upsertMany');
       const order: string[] = [];
       upsert.mockImplementation(() => void order.push('store'));
       fakes.messages.success.mockImplementation(() => void order.push('message'));
-      const { el, fixture } = deleteFirst();
+      const { el, fixture } = await deleteFirst();
       expect(fakes.dialog.open.mock.calls[0]).toHaveLength(2);
       expect(fakes.transactionService.delete).toHaveBeenCalledWith('s1');
       const [barn] = upsert.mock.calls[0][0] as Barn[];
@@ -159,10 +171,10 @@ describe('transaction panels', () => {
       expect(fixture.componentInstance.transactions()).toHaveLength(4);
     });
 
-    it('keeps row, totals and barns and warns when the server refuses', () => {
+    it('keeps row, totals and barns and warns when the server refuses', async () => {
       const upsert = vi.spyOn(TestBed.inject(BarnStore), 'upsertMany');
       fakes.deleteAnswer = throwError(() => new Error('422'));
-      const { el } = deleteFirst();
+      const { el } = await deleteFirst();
       expect(fakes.messages.warning).toHaveBeenCalledWith('notification.error');
       expect(fakes.messages.success).not.toHaveBeenCalled();
       expect(upsert).not.toHaveBeenCalled();

@@ -1,3 +1,5 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { DecimalPipe } from '@angular/common';
 import {
   computed,
@@ -5,9 +7,9 @@ import {
   Directive,
   inject,
   input,
-  OnDestroy,
   signal,
   type Signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
@@ -27,21 +29,22 @@ import { ConfirmDialogData } from '../../ui/confirm/confirm-dialog-data';
 import { ConfirmDialogComponent } from '../../ui/confirm/confirm-dialog.component';
 import { CurrencyCodeComponent } from '../../ui/fields/currency-code.component';
 import { currencySymbol } from '../../ui/fields/currency-list';
-import { type RowTexts, TransactionRowComponent } from './transaction-row.component';
+import { ROW_HEIGHT, type RowTexts, TransactionRowComponent } from './transaction-row.component';
 import { editUrl, kindIconUrl, type KindSpec } from './transaction-kind-table';
 import { inRotation, kindOf } from './transaction-kinds';
 import * as sums from './transaction-sums';
 import { AppIcons } from '../../ui/icons/app-icons';
+import { WIDE_SCREEN, wideScreen$ } from '../../ui/layout/breakpoints';
 
-/** Rows drawn per step once a panel opens, so that a long list never blocks the screen. */
-export const ROWS_PER_STEP = 60;
+/** Rows drawn beyond the scroll box's view, above and below, so a quick scroll meets drawn rows. */
+export const ROW_BUFFER_PX = 480;
 
 /**
  * What the five kind panels share: the kind selection, its totals, row figures, editing and
  * deleting. A member names its kind through `spec` and its own selection method.
  */
 @Directive()
-export abstract class TransactionsPanel implements OnDestroy {
+export abstract class TransactionsPanel {
   protected abstract readonly spec: KindSpec;
 
   readonly transactionService = inject(TransactionService);
@@ -91,10 +94,15 @@ export abstract class TransactionsPanel implements OnDestroy {
     { initialValue: { currency: '', pcs: '', kg: '' } },
   );
 
-  private readonly drawn = signal(0);
-  /** The rows drawn so far: all of them in input order, a step at a time after opening. */
-  readonly shownRows = computed(() => this.rows().slice(0, this.drawn()));
-  private stepTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly wide = toSignal(wideScreen$(), {
+    initialValue: inject(BreakpointObserver).isMatched(WIDE_SCREEN),
+  });
+  /** The fixed height of every row, which the drawing of rows in view counts with. */
+  readonly rowHeight = computed(() => (this.wide() ? ROW_HEIGHT.wide : ROW_HEIGHT.narrow));
+  readonly bufferPx = ROW_BUFFER_PX;
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  /** A fresh list keeps the drawn rows of the records it still holds. */
+  readonly trackRecord = (_index: number, record: Transaction) => record.id || record;
 
   readonly sumPrice = sums.sumPrice;
   readonly sumPiece = sums.sumPiece;
@@ -117,23 +125,9 @@ export abstract class TransactionsPanel implements OnDestroy {
     return rotation ? rows.filter((record) => inRotation(record, rotation)) : rows;
   }
 
-  /** Starts drawing the rows when the panel opens. */
-  onOpened(): void {
-    this.drawn.set(Math.max(this.drawn(), ROWS_PER_STEP));
-    this.drawNextStep();
-  }
-
-  private drawNextStep(): void {
-    clearTimeout(this.stepTimer);
-    if (this.drawn() >= this.rows().length) return;
-    this.stepTimer = setTimeout(() => {
-      this.drawn.update((count) => count + ROWS_PER_STEP);
-      this.drawNextStep();
-    });
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.stepTimer);
+  /** Once the panel stands open, the rows in view are measured again at its final place. */
+  measure(): void {
+    this.viewport()?.checkViewportSize();
   }
 
   editTransaction(record: Transaction): void {
@@ -172,85 +166,7 @@ export const PANEL_IMPORTS = [
   TranslocoPipe,
   MatExpansionModule,
   MatIconModule,
+  ScrollingModule,
   CurrencyCodeComponent,
   TransactionRowComponent,
 ];
-
-export const PANEL_TEMPLATE = `
-  <mat-expansion-panel class="kind-panel" hideToggle (opened)="onOpened()">
-    <mat-expansion-panel-header class="kind-header">
-      <div class="kind-figures">
-        <span class="figure"><img class="kind-icon" [src]="iconUrl()" alt="" /></span>
-        <span class="figure figure-price">
-          @if (has('price')) {
-            <app-currency-code /> {{ totals().price | number: '0.0-0' }}
-          }
-        </span>
-        <span class="figure figure-piece">
-          @if (has('piece')) {
-            {{ totals().piece | number: '0.0-2' }} {{ 'pcs' | transloco }}
-          }
-        </span>
-        <span class="figure figure-weight">
-          @if (has('weight')) {
-            {{ totals().weight | number: '0.0-2' }} {{ 'kg' | transloco }}
-          }
-        </span>
-      </div>
-      <mat-icon class="header-edit" svgIcon="varnok:edit" />
-    </mat-expansion-panel-header>
-    <ng-template matExpansionPanelContent>
-      <table class="kind-table" [attr.data-rows]="rows().length">
-        <tbody>
-          @for (row of shownRows(); track row) {
-            <tr
-              app-transaction-row
-              [record]="row"
-              [spec]="kindSpec"
-              [texts]="rowTexts()"
-              (edit)="editTransaction(row)"
-              (remove)="deleteTransaction(row)"
-            ></tr>
-          }
-        </tbody>
-      </table>
-    </ng-template>
-  </mat-expansion-panel>
-`;
-
-export const PANEL_STYLES = `
-  :host {
-    display: block;
-    /* Rows drawn into one panel never lay the other panels out again. */
-    contain: layout style;
-  }
-  .kind-header {
-    font-weight: 700;
-    text-transform: uppercase;
-  }
-  .kind-figures {
-    display: grid;
-    flex: 1;
-    grid-template-columns: repeat(4, minmax(0, 1fr));
-    align-items: center;
-  }
-  .figure {
-    overflow: hidden;
-    text-overflow: ellipsis;
-    white-space: nowrap;
-  }
-  .kind-icon {
-    width: 32px;
-    height: 32px;
-    vertical-align: middle;
-  }
-  .header-edit {
-    flex: none;
-  }
-  .kind-table {
-    width: 100%;
-    border-collapse: collapse;
-    /* Column widths from the first row, not measured again over every row drawn. */
-    table-layout: fixed;
-  }
-`;

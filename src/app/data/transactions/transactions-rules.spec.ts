@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import { groupByRotation, rotationTitle } from './rotation-groups';
 import {
+  cellColumn,
   causeIconUrl,
   costTypeIconUrl,
   editUrl,
@@ -119,6 +120,18 @@ describe('rotation groups', () => {
 });
 
 describe('kind table', () => {
+  // Each row cell stands under its header figure: 2 money, 3 pieces, 4 weight.
+  it.each<[keyof typeof KIND_TABLE, (number | null)[]]>([
+    ['colonization', [null, null, 2, 3, 4, null]],
+    ['mortality', [null, null, 3, 4, null]],
+    ['sale', [null, null, 2, 3, 4, null]],
+    ['forage', [null, null, 2, 4, null]],
+    ['cost', [null, null, 2, 3, null]],
+  ])('places the %s cells in the figure columns', (kind, columns) => {
+    const spec = KIND_TABLE[kind];
+    expect(spec.columns.map((column) => cellColumn(spec, column))).toEqual(columns);
+  });
+
   it('edits a record on its own instant, not its day start', () => {
     const at = DateTime.fromISO('2025-03-05T10:30:00', { zone: 'Europe/Budapest' });
     expect(editUrl(KIND_TABLE.sale, at)).toBe(`/data/sale/${at.toSeconds()}`);

@@ -9,9 +9,20 @@ export const TYPE_CELL_TEMPLATE = `
 `;
 
 export const TYPE_CELL_STYLES = `
+  :host {
+    display: inline-flex;
+    vertical-align: middle;
+  }
   .type-icon {
     width: 28px;
     height: 28px;
+  }
+  /* On a row's second line below 1200 px. */
+  @media (max-width: 1199.98px) {
+    .type-icon {
+      width: 22px;
+      height: 22px;
+    }
   }
 `;
 
