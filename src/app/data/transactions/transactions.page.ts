@@ -168,8 +168,8 @@ export class TransactionsPage extends BasePageComponent implements AfterViewInit
       this.releaseBusyKey();
     }
     const { from, to } = defaultInterval(barns, DateTime.now());
+    // The earliest start reaches the pickers through the interval block's bound input.
     this.minDate.set(from);
-    calendar.minFromDate = from;
     calendar.setValue(from, to);
   }
 

@@ -3,7 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   inject,
-  Input,
+  input,
   OnInit,
 } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
@@ -26,25 +26,22 @@ function asDateTime(value: unknown): DateTime {
 
 /** A period taken as two dates, put into the page's form group under fixed names. */
 @Component({
-  // Pages write its limits and dates from their own streams; it stays on the default with the
-  // date range it holds (see there).
-  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-calendar-input-interval',
   imports: [ButtonInputComponent, DateRangeFieldComponent, TranslocoPipe],
   template: `
     <app-button-input class="calendar-interval">
       <img image src="assets/svg/calendar.svg" alt="" width="48" height="48" />
-      <span label class="calendar-interval-title">{{ title | transloco }}</span>
+      <span label class="calendar-interval-title">{{ title() | transloco }}</span>
       <!-- The range's dates draw in turns after the page; their room is kept meanwhile. -->
       <span input class="range-room">
         <app-date-range
           [field]="field"
           [group]="intervalGroup"
-          [minFrolgate]="minFromDate"
-          [maxFrolgate]="maxFromDate"
-          [minToDate]="minToDate"
-          [maxToDate]="maxToDate"
+          [minFrolgate]="minFromDate()"
+          [maxFrolgate]="maxFromDate()"
+          [minToDate]="minToDate()"
+          [maxToDate]="maxToDate()"
         />
       </span>
     </app-button-input>
@@ -66,12 +63,14 @@ function asDateTime(value: unknown): DateTime {
   `,
 })
 export class CalendarInputIntervalComponent implements OnInit {
-  @Input() group: FormGroup<any> | null | undefined = new FormGroup({});
-  @Input() title = 'common.calendar';
-  @Input() minFromDate?: DateTime | null;
-  @Input() maxFromDate?: DateTime | null;
-  @Input() minToDate?: DateTime | null;
-  @Input() maxToDate?: DateTime | null;
+  readonly group = input<FormGroup<any> | null | undefined>(new FormGroup({}));
+  readonly title = input('common.calendar');
+  // The limits are signals: a page's new limit reaches the pickers in the same redraw, so their
+  // re-validation falls within the page's quiet time before it asks for a list.
+  readonly minFromDate = input<DateTime | null | undefined>(null);
+  readonly maxFromDate = input<DateTime | null | undefined>(null);
+  readonly minToDate = input<DateTime | null | undefined>(null);
+  readonly maxToDate = input<DateTime | null | undefined>(null);
 
   readonly field = FieldConfig.create({ name: INTERVAL_GROUP, type: 'input' });
   intervalGroup: FormGroup<any> = new FormGroup({});
@@ -79,9 +78,10 @@ export class CalendarInputIntervalComponent implements OnInit {
   private readonly view = inject(ChangeDetectorRef);
 
   ngOnInit(): void {
-    if (!this.group) throw new TypeError('Invalid inputs');
-    this.group.addControl(INTERVAL_GROUP, this.intervalGroup);
-    this.intervalGroup = this.group.get(INTERVAL_GROUP) as FormGroup;
+    const group = this.group();
+    if (!group) throw new TypeError('Invalid inputs');
+    group.addControl(INTERVAL_GROUP, this.intervalGroup);
+    this.intervalGroup = group.get(INTERVAL_GROUP) as FormGroup;
     // Made here rather than by the date range, so a page can write its default period at once.
     for (const name of [INTERVAL_FROM, INTERVAL_TO]) {
       if (!this.intervalGroup.get(name)) this.intervalGroup.addControl(name, new FormControl(''));
@@ -89,8 +89,8 @@ export class CalendarInputIntervalComponent implements OnInit {
   }
 
   /**
-   * Writes both dates without telling value-change listeners. Pages call it (and set the limits)
-   * from their own streams, so the view is redrawn here.
+   * Writes both dates without telling value-change listeners. Pages call it from their own
+   * streams, so the view is redrawn here.
    */
   setValue(from: DateTime, to: DateTime): void {
     this.intervalGroup.get(INTERVAL_FROM)?.setValue(from, { emitEvent: false });

@@ -58,10 +58,10 @@ describe('DateRangeFieldComponent', () => {
       maxTo: day('2027-02-01'),
     });
     expect([
-      range.fromMin?.toISODate(),
-      range.fromMax,
-      range.toMin,
-      range.toMax?.toISODate(),
+      range.fromMin()?.toISODate(),
+      range.fromMax(),
+      range.toMin(),
+      range.toMax()?.toISODate(),
     ]).toEqual(['2026-01-01', null, null, '2027-02-01']);
   });
 
@@ -71,7 +71,7 @@ describe('DateRangeFieldComponent', () => {
   ])('a To date of %s makes %s the latest From day', (to, latest) => {
     const { group, range } = render();
     group.get('calendar-intervalTo')?.setValue(day(to));
-    expect(range.fromMax?.toISODate()).toBe(latest);
+    expect(range.fromMax()?.toISODate()).toBe(latest);
   });
 
   it.each([
@@ -82,20 +82,20 @@ describe('DateRangeFieldComponent', () => {
     (from, earliest) => {
       const { group, range } = render({ minTo: day('2027-03-01') });
       group.get('calendar-intervalFrom')?.setValue(day(from));
-      expect(range.toMin?.toISODate()).toBe(earliest);
+      expect(range.toMin()?.toISODate()).toBe(earliest);
     },
   );
 
   it('ignores silent writes and drops linked limits when the bounds change', () => {
     const { fixture, group, range } = render();
     group.get('calendar-intervalTo')?.setValue(day('2026-12-24'), { emitEvent: false });
-    expect(range.fromMax).toBeNull();
+    expect(range.fromMax()).toBeNull();
     group.get('calendar-intervalTo')?.setValue(day('2026-12-24'));
-    expect(range.fromMax?.toISODate()).toBe('2026-12-24');
+    expect(range.fromMax()?.toISODate()).toBe('2026-12-24');
     fixture.componentInstance.maxTo = day('2027-06-01');
     fixture.detectChanges();
-    expect(range.fromMax).toBeNull();
+    expect(range.fromMax()).toBeNull();
     group.get('calendar-intervalTo')?.setValue(day('2026-12-20'));
-    expect(range.fromMax?.toISODate()).toBe('2026-12-20');
+    expect(range.fromMax()?.toISODate()).toBe('2026-12-20');
   });
 });

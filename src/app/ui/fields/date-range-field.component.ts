@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  linkedSignal,
+  OnInit,
+} from '@angular/core';
 import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -21,11 +28,7 @@ import { FieldMessagesComponent } from './field-messages.component';
  * silently.
  */
 @Component({
-  // Its pickers re-validate when their limits change and so announce the interval again; drawn
-  // OnPush, that happened at the next tap instead of with the page's first answer, and a page
-  // asked for the old interval once more. Kept on the default until the limits become signals.
-  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-date-range',
   imports: [
     ReactiveFormsModule,
@@ -50,8 +53,8 @@ import { FieldMessagesComponent } from './field-messages.component';
             [attr.aria-label]="'common.dateFrom' | transloco"
             [matDatepicker]="fromPicker"
             [formControl]="fromControl"
-            [min]="fromMin"
-            [max]="fromMax"
+            [min]="fromMin()"
+            [max]="fromMax()"
             inputmode="none"
             autocomplete="off"
             (click)="fromPicker.open()"
@@ -69,8 +72,8 @@ import { FieldMessagesComponent } from './field-messages.component';
             [attr.aria-label]="'common.dateTo' | transloco"
             [matDatepicker]="toPicker"
             [formControl]="toControl"
-            [min]="toMin"
-            [max]="toMax"
+            [min]="toMin()"
+            [max]="toMax()"
             inputmode="none"
             autocomplete="off"
             (click)="toPicker.open()"
@@ -101,17 +104,35 @@ import { FieldMessagesComponent } from './field-messages.component';
     }
   `,
 })
-export class DateRangeFieldComponent extends FieldBase implements OnInit, OnChanges {
-  @Input() minFrolgate?: DateTime | null;
-  @Input() maxFrolgate?: DateTime | null;
-  @Input() minToDate?: DateTime | null;
-  @Input() maxToDate?: DateTime | null;
+export class DateRangeFieldComponent extends FieldBase implements OnInit {
+  readonly minFrolgate = input<DateTime | null | undefined>(null);
+  readonly maxFrolgate = input<DateTime | null | undefined>(null);
+  readonly minToDate = input<DateTime | null | undefined>(null);
+  readonly maxToDate = input<DateTime | null | undefined>(null);
 
-  fromMin: DateTime | null = null;
-  fromMax: DateTime | null = null;
-  toMin: DateTime | null = null;
-  toMax: DateTime | null = null;
+  /**
+   * The four limits, signals drawn OnPush: a changed bound reaches its picker in the redraw that
+   * brought it, so the picker's re-validation (which announces its date again) comes at once and
+   * not at the next tap. The fixed ones follow their bounds; the linked ones are set by the other
+   * date's announced changes and dropped whenever a bound changes.
+   */
+  private readonly bounds = computed(() => [
+    this.minFrolgate(),
+    this.maxFrolgate(),
+    this.minToDate(),
+    this.maxToDate(),
+  ]);
 
+  readonly fromMin = computed(() => this.minFrolgate() ?? null);
+  readonly toMax = computed(() => this.maxToDate() ?? null);
+  readonly fromMax = linkedSignal<unknown, DateTime | null>({
+    source: () => this.bounds(),
+    computation: () => null,
+  });
+  readonly toMin = linkedSignal<unknown, DateTime | null>({
+    source: () => this.bounds(),
+    computation: () => null,
+  });
   get fromControl(): FormControl | null {
     return this.namedControl('From');
   }
@@ -141,33 +162,16 @@ export class DateRangeFieldComponent extends FieldBase implements OnInit, OnChan
     // A picker re-validating its control announces the same value again: only real changes count.
     to?.valueChanges
       .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) => {
-        this.fromMax = linkedFromMax(value, this.maxFrolgate, DateTime.now());
-        this.view.markForCheck();
-      });
+      .subscribe((value) =>
+        this.fromMax.set(linkedFromMax(value, this.maxFrolgate(), DateTime.now())),
+      );
     from?.valueChanges
       .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) => {
-        this.toMin = linkedToMin(value, this.minToDate);
-        this.view.markForCheck();
-      });
+      .subscribe((value) => this.toMin.set(linkedToMin(value, this.minToDate())));
     // The two dates' own touches and errors redraw this OnPush field too.
     merge(to?.events ?? EMPTY, from?.events ?? EMPTY)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.view.markForCheck());
-    this.setUpLimits();
-  }
-
-  ngOnChanges(): void {
-    this.setUpLimits();
-  }
-
-  /** The fixed limits; the linked ones wait for the next change of the other date. */
-  private setUpLimits(): void {
-    this.fromMin = this.minFrolgate ?? null;
-    this.toMax = this.maxToDate ?? null;
-    this.fromMax = null;
-    this.toMin = null;
   }
 
   private namedControl(suffix: string): FormControl | null {
