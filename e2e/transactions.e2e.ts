@@ -171,6 +171,32 @@ test.describe('transactions of the running rotations', () => {
     await expect(page.locator('.rotation-header')).toHaveCount(1);
   });
 
+  test('a cleared date is named under its picker and the list says it is not current', async ({
+    page,
+    request,
+  }) => {
+    await openTransactions(page);
+    await expect(page.locator('.rotation-header')).toHaveCount(2);
+    const before = await totals(page);
+    const fromInput = page.locator('.date-range-from-input');
+    await fromInput.fill('');
+    await fromInput.press('Tab');
+    await expect(page.locator('.date-range-from')).toContainText('Required to fill out');
+    await expect(page.locator('.stale-note')).toHaveText(
+      `Not current: the list shows ${day(30).toFormat('M/d/yy')} – ${day(0).toFormat('M/d/yy')}. Pick both dates to update it.`,
+    );
+    await page.waitForTimeout(300);
+    expect(await listRequests(request)).toHaveLength(1);
+    expect(await totals(page)).toEqual(before);
+
+    // The emptied picker opens on today's month.
+    await fromInput.click();
+    await page.getByRole('button', { name: 'Mar 2, 2026' }).click();
+    await expect.poll(async () => (await listRequests(request)).length).toBe(2);
+    await expect(page.locator('.stale-note')).toHaveCount(0);
+    await expect(page.locator('.date-range-from')).not.toContainText('Required to fill out');
+  });
+
   test('Export offers csv and xlsx and saves each file of the interval and barns', async ({
     page,
     request,

@@ -3,6 +3,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   OnDestroy,
@@ -11,6 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
+import { DatePipe } from '@angular/common';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { DateTime } from 'luxon';
 import {
@@ -61,6 +63,7 @@ interface ListQuery {
 /** The records of the running rotations of the chosen barns and interval, with their export. */
 @Component({
   imports: [
+    DatePipe,
     TranslocoPipe,
     BreadcrumbComponent,
     ExportButton,
@@ -101,6 +104,13 @@ export class TransactionsPage extends BasePageComponent implements AfterViewInit
   readonly transactions = signal<Transaction[]>([]);
   readonly exportLinks = signal<ExportLink[]>([]);
 
+  /** Whether the interval lacks a date (the farmer emptied one): the list then stays as it was. */
+  private readonly intervalIncomplete = signal(false);
+  /** The interval of the list on screen. */
+  private readonly shownInterval = signal<{ from: Date; to: Date } | null>(null);
+  /** The interval of a list that no longer follows the emptied interval, to say so above it. */
+  readonly stale = computed(() => (this.intervalIncomplete() ? this.shownInterval() : null));
+
   private readonly calendar = viewChild.required(CalendarInputIntervalComponent);
   private holdsBusyKey = true;
 
@@ -119,6 +129,7 @@ export class TransactionsPage extends BasePageComponent implements AfterViewInit
       // A newer query drops the answer of the one before; a failed one keeps the list going.
       switchMap(({ from, to, barns }) =>
         this.transactionService.getTransactionByDateForOpenRotations$(from, to, barns).pipe(
+          tap(() => this.shownInterval.set({ from: from.toJSDate(), to: to.toJSDate() })),
           catchError(() => {
             this.messages.warning('notification.error');
             return EMPTY;
@@ -158,6 +169,7 @@ export class TransactionsPage extends BasePageComponent implements AfterViewInit
     const picks$ = calendar.intervalGroup.valueChanges.pipe(startWith(null));
     return combineLatest([selection$, picks$]).pipe(
       map(([barns]) => ({ from: calendar.getFrom(), to: calendar.getTo(), barns })),
+      tap(({ from, to }) => this.intervalIncomplete.set(!(from.isValid && to.isValid))),
       filter(({ from, to }) => from.isValid && to.isValid),
     );
   }

@@ -24,7 +24,10 @@ function asDateTime(value: unknown): DateTime {
   return DateTime.invalid('no date');
 }
 
-/** A period taken as two dates, put into the page's form group under fixed names. */
+/**
+ * A period taken as two dates, put into the page's form group under fixed names. A period needs
+ * both: a date the farmer empties is named under its picker.
+ */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-calendar-input-interval',
@@ -42,6 +45,7 @@ function asDateTime(value: unknown): DateTime {
           [maxFrolgate]="maxFromDate()"
           [minToDate]="minToDate()"
           [maxToDate]="maxToDate()"
+          [requireDates]="true"
         />
       </span>
     </app-button-input>

@@ -7,6 +7,7 @@ import {
   OnInit,
 } from '@angular/core';
 import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ErrorStateMatcher } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -18,9 +19,12 @@ import { isTouchPickerScreen, provideAppDateAdapter } from '../date/app-date-ada
 import { FieldHelpButtonComponent } from './field-help-button.component';
 import { HelpContainerDirective } from '../help/help-container.directive';
 import { InTurnDirective } from '../render-turns/in-turn.directive';
+import { clearedDateMatcher, isClearedDate } from './cleared-date';
 import { linkedFromMax, linkedToMin } from './date-range-limits';
 import { FieldBase } from './field-base';
 import { FieldMessagesComponent } from './field-messages.component';
+
+const DEFAULT_ERROR_STATE = new ErrorStateMatcher();
 
 /**
  * Two linked date pickers, From and To, each writing its own control. Each names under itself
@@ -53,6 +57,7 @@ import { FieldMessagesComponent } from './field-messages.component';
             [attr.aria-label]="'common.dateFrom' | transloco"
             [matDatepicker]="fromPicker"
             [formControl]="fromControl"
+            [errorStateMatcher]="errorMatcher()"
             [min]="fromMin()"
             [max]="fromMax()"
             inputmode="none"
@@ -63,7 +68,14 @@ import { FieldMessagesComponent } from './field-messages.component';
           @if (field.helpGroup) {
             <app-field-help-button matIconSuffix [helpId]="helpId" />
           }
-          <mat-error><app-field-messages [control]="fromControl" /></mat-error>
+          <mat-error>
+            @if (isCleared(fromControl)) {
+              <div class="field-message" data-error="required">
+                {{ 'form.required' | transloco }}
+              </div>
+            }
+            <app-field-messages [control]="fromControl" />
+          </mat-error>
         </mat-form-field>
         <mat-form-field *appInTurn class="date-range-to">
           <input
@@ -72,6 +84,7 @@ import { FieldMessagesComponent } from './field-messages.component';
             [attr.aria-label]="'common.dateTo' | transloco"
             [matDatepicker]="toPicker"
             [formControl]="toControl"
+            [errorStateMatcher]="errorMatcher()"
             [min]="toMin()"
             [max]="toMax()"
             inputmode="none"
@@ -79,7 +92,14 @@ import { FieldMessagesComponent } from './field-messages.component';
             (click)="toPicker.open()"
           />
           <mat-datepicker #toPicker [touchUi]="touchUi" />
-          <mat-error><app-field-messages [control]="toControl" /></mat-error>
+          <mat-error>
+            @if (isCleared(toControl)) {
+              <div class="field-message" data-error="required">
+                {{ 'form.required' | transloco }}
+              </div>
+            }
+            <app-field-messages [control]="toControl" />
+          </mat-error>
         </mat-form-field>
         @if (ownControl?.invalid && ownControl?.touched) {
           <div class="date-range-messages mat-mdc-form-field-error">
@@ -145,6 +165,14 @@ export class DateRangeFieldComponent extends FieldBase implements OnInit {
   get ownControl(): AbstractControl | null {
     return this.field.name ? this.group.get([this.field.name]) : null;
   }
+
+  /** Whether both dates are needed: then a date the farmer emptied is named under its picker. */
+  readonly requireDates = input(false);
+  readonly isCleared = (control: FormControl | null) =>
+    this.requireDates() && isClearedDate(control);
+  readonly errorMatcher = computed(() =>
+    this.requireDates() ? clearedDateMatcher : DEFAULT_ERROR_STATE,
+  );
 
   get touchUi(): boolean {
     return isTouchPickerScreen();
