@@ -51,7 +51,9 @@ interface Closable {
           @if (field.helpGroup) {
             <app-field-help-button matIconSuffix [helpId]="helpId" />
           }
-          <mat-error><app-field-messages [control]="control" /></mat-error>
+          <mat-error
+            ><app-field-messages [control]="control" [validations]="field.validations"
+          /></mat-error>
         </mat-form-field>
       }
       @if (field.button; as button) {

@@ -108,19 +108,20 @@ describe('field components', () => {
   describe('required texts', () => {
     const required = () => [requiredValidation(of('Required to fill out'))];
 
+    // Selects too: a red field without its text leaves the farmer guessing.
     it.each([
-      ['input', { inputType: 'text' }, true],
-      ['date', {}, true],
-      ['select', { options: [{ value: 1, name$: of('one') }] }, false],
-      ['entitySelect', {}, false],
-      ['currency', {}, false],
-    ])('%s shows the text: %s', (type, extra, shown) => {
+      ['input', { inputType: 'text' }],
+      ['date', {}],
+      ['select', { options: [{ value: 1, name$: of('one') }] }],
+      ['entitySelect', {}],
+      ['currency', {}],
+    ])('%s shows the text once touched', (type, extra) => {
       const group = new FormGroup({ f: new FormControl(null, Validators.required) });
       const { fixture, el } = draw({ name: 'f', type, validations: required(), ...extra }, group);
       expect(el.textContent).not.toContain('Required to fill out');
       touchAll(fixture, group);
       expect(el.querySelector('.mat-form-field-invalid')).not.toBeNull();
-      expect(el.textContent?.includes('Required to fill out')).toBe(shown);
+      expect(el.textContent).toContain('Required to fill out');
     });
 
     it.each(['input', 'date', 'select', 'entitySelect', 'currency'])(

@@ -43,7 +43,9 @@ import { FieldMessagesComponent } from './field-messages.component';
         @if (field.helpGroup) {
           <app-field-help-button matIconSuffix [helpId]="helpId" />
         }
-        <mat-error><app-field-messages [control]="control" /></mat-error>
+        <mat-error
+          ><app-field-messages [control]="control" [validations]="field.validations"
+        /></mat-error>
       </mat-form-field>
     }
   `,
