@@ -24,7 +24,7 @@ import { BarnService } from '../../core/services/barn.service';
               [checked]="isOn()"
             />
             <label class="switch-track" [for]="'barn' + barn.id">
-              <span class="switch-knob">{{ barn.name }}</span>
+              <span class="switch-knob" [title]="barn.name">{{ barn.name }}</span>
             </label>
           </span>
         } @else {
@@ -75,8 +75,9 @@ import { BarnService } from '../../core/services/barn.service';
       height: 1px;
       opacity: 0;
     }
-    /* The knob carries the barn's name: round for a short one, a pill that fits a longer one
-       (cut with an ellipsis past 72 px), and it travels the same 18 px either way. */
+    /* The knob carries the barn's name: round for a short one, a pill that grows with a longer
+       one (cut with an ellipsis past 160 px, the whole name in its title and the switch's
+       label), and it travels the same 18 px either way. */
     .switch-track {
       display: flex;
       box-sizing: border-box;
@@ -91,9 +92,9 @@ import { BarnService } from '../../core/services/barn.service';
       display: block;
       box-sizing: border-box;
       min-width: 26px;
-      max-width: 72px;
+      max-width: 160px;
       height: 26px;
-      margin-right: auto;
+      margin-inline-end: auto;
       padding: 0 5px;
       overflow: hidden;
       border-radius: 13px;
@@ -120,8 +121,8 @@ import { BarnService } from '../../core/services/barn.service';
       order: -1;
     }
     .switch.on .switch-knob {
-      margin-right: 0;
-      margin-left: auto;
+      margin-inline-end: 0;
+      margin-inline-start: auto;
     }
   `,
 })

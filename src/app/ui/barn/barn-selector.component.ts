@@ -35,8 +35,11 @@ import { BarnIconComponent } from './barn-icon.component';
       justify-content: center;
       margin: 8px 0;
     }
+    /* Four short names share a row; a long name widens its cell, and the row wraps. */
     .barn-cell {
-      flex: 0 0 25%;
+      flex: 0 1 auto;
+      min-width: 25%;
+      max-width: 100%;
       box-sizing: border-box;
       padding: 4px;
       cursor: pointer;

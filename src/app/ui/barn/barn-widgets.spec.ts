@@ -117,6 +117,15 @@ describe('barn widgets', () => {
       expect(service.disabledBarns.value).toEqual([]);
     });
 
+    it('names a switch by the whole barn name, which the knob may cut', () => {
+      service.barns.next([barn('a', 'Barn 2 north-east wing, far side')]);
+      fixture.detectChanges();
+      const knob = cells()[0].querySelector('.switch-knob') as HTMLElement;
+      expect(knob.title).toBe('Barn 2 north-east wing, far side');
+      const input = cells()[0].querySelector('input') as HTMLInputElement;
+      expect(input.labels?.[0].textContent?.trim()).toBe('Barn 2 north-east wing, far side');
+    });
+
     it('keeps a single barn on', () => {
       service.barns.next([barn('a', 'A')]);
       fixture.detectChanges();
