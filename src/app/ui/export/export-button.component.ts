@@ -57,11 +57,16 @@ const PHONE = PHONE_SCREEN;
     </ng-container>
   `,
   styles: `
+    /* A full tap target on every screen: the button often stands right below the header's. */
+    .export-button {
+      --mat-button-text-container-height: 48px;
+      min-width: 48px;
+    }
     .export-button img {
       vertical-align: middle;
     }
     .export-text {
-      margin-right: 6px;
+      margin-inline-end: 6px;
     }
   `,
 })

@@ -25,10 +25,17 @@ import { HelpButtonDirective } from '../help/help-button.directive';
       <img src="assets/svg/help.svg" alt="" width="20" height="20" />
     </button>
   `,
-  // The button lays out as if it stood in the field's template itself.
+  // The button lays out as if it stood in the field's template itself. Beside a grid's column
+  // head it is a target of its own: a full 48 px, where a field's whole box is the target.
   styles: `
     :host {
       display: contents;
+    }
+    .help-button {
+      --mat-icon-button-state-layer-size: 48px;
+    }
+    :host-context(.mat-mdc-form-field) .help-button {
+      --mat-icon-button-state-layer-size: 40px;
     }
   `,
 })
