@@ -31,7 +31,8 @@ export interface BreadcrumbItem {
           @for (item of menu; track $index; let last = $last) {
             <!-- The page itself is no link. -->
             @if (item.routerLink === null) {
-              <span class="crumb current" aria-current="page">{{ item.text$ | async }}</span>
+              @let text = item.text$ | async;
+              <span class="crumb current" aria-current="page" [title]="text ?? ''">{{ text }}</span>
             } @else {
               <a class="crumb" [routerLink]="item.routerLink">{{ item.text$ | async }}</a>
             }
@@ -76,18 +77,31 @@ export interface BreadcrumbItem {
     .home {
       display: inline-flex;
     }
-    /* A full tap target on phones, without growing the trail's pill. */
+    /* A full tap target on phones, without growing the trail's pill. The trail keeps to one
+       line: the page's own name, which its heading repeats, gives way with an ellipsis. */
     @media (max-width: 766.98px) {
       .trail {
+        flex-wrap: nowrap;
+        min-width: 0;
         padding-block: 0;
       }
       .home,
       .crumb {
         display: inline-flex;
+        flex: none;
         align-items: center;
         justify-content: center;
         min-width: 48px;
         min-height: 48px;
+        white-space: nowrap;
+      }
+      .crumb.current {
+        display: block;
+        flex: 0 1 auto;
+        min-width: 0;
+        min-height: 0;
+        overflow: hidden;
+        text-overflow: ellipsis;
       }
     }
     .home img {
@@ -111,7 +125,7 @@ export interface BreadcrumbItem {
     }
     .center {
       display: flex;
-      flex: 1;
+      flex: 1 0 auto;
       justify-content: flex-end;
     }
   `,
