@@ -142,7 +142,9 @@ function installHelpers() {
     return false;
   };
 
-  const clipOf = (element: Element, box: Box) => {
+  const clipOf = (element: Element, whole: Box) => {
+    // What still shows of the element: a box it scrolls in shows only a part to the boxes above.
+    const box = { ...whole };
     let mode = getComputedStyle(element).position;
     for (const a of ancestors(element)) {
       const style = getComputedStyle(a);
@@ -177,6 +179,12 @@ function installHelpers() {
             : 'hides its overflow';
         return { by: a, how: `${sides} cut by ${name(a, c)} (it ${how})` };
       }
+      if (scrolling(style.overflowX))
+        [box.left, box.right] = [Math.max(box.left, c.left), Math.min(box.right, c.right)];
+      if (scrolling(style.overflowY))
+        [box.top, box.bottom] = [Math.max(box.top, c.top), Math.min(box.bottom, c.bottom)];
+      // Scrolled out of view altogether: the farmer scrolls to it.
+      if (box.right <= box.left || box.bottom <= box.top) return null;
     }
     return null;
   };

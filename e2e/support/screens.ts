@@ -36,7 +36,7 @@ export const WIDTHS = [PHONE, LAPTOP, DESKTOP];
 const AMOUNT = '12345.67';
 const COUNT = '1234';
 export const LONG_BARN_NAME = 'Barn 2 north-east wing';
-const COUNT_FIELD = /piece|pcs|nr\.|count|seats|animals|head|stück|رأس/i;
+const COUNT_FIELD = /piece|pcs|nr\.|count|seats|animals|head|stück|رأس|عدد/i;
 
 /** Waits until the screen has loaded and drawn its parts that come in turns. */
 export async function settle(page: Page) {
@@ -73,15 +73,9 @@ export async function fillNumbers(page: Page) {
     const field = fields.nth(i);
     if (!(await field.isVisible()) || (await field.locator('input:disabled').count()) > 0) continue;
     const label = await field.evaluate((element) => {
-      const owner = element.closest(
-        '.piece, .sum-pieces, app-mortality-table, .mat-mdc-form-field',
-      );
-      const text = owner?.matches('.mat-mdc-form-field')
-        ? (owner.querySelector('mat-label')?.textContent ?? '')
-        : owner
-          ? 'pieces'
-          : '';
-      return `${text} ${element.querySelector('input')?.getAttribute('aria-label') ?? ''}`;
+      if (element.closest('.piece, .sum-pieces')) return 'pieces';
+      const label = element.closest('.mat-mdc-form-field')?.querySelector('mat-label');
+      return `${label?.textContent ?? ''} ${element.querySelector('input')?.getAttribute('aria-label') ?? ''}`;
     });
     await field.click();
     const editor = field.locator('input.numeric-field-input');
