@@ -26,7 +26,7 @@ import { HelpButtonDirective } from '../help/help-button.directive';
     </button>
   `,
   // The button lays out as if it stood in the field's template itself. Beside a grid's column
-  // head it is a target of its own: a full 48 px, where a field's whole box is the target.
+  // head it is a target of its own: a full 48 px. In a field it takes the size the page gives.
   styles: `
     :host {
       display: contents;
@@ -35,7 +35,7 @@ import { HelpButtonDirective } from '../help/help-button.directive';
       --mat-icon-button-state-layer-size: 48px;
     }
     :host-context(.mat-mdc-form-field) .help-button {
-      --mat-icon-button-state-layer-size: 40px;
+      --mat-icon-button-state-layer-size: inherit;
     }
   `,
 })
