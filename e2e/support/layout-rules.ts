@@ -367,6 +367,15 @@ function smallTargets(min: number): Finding[] {
       found.push({ rule: 4, what: `small: ${L.name(host)}` });
     }
   }
+  // A panel placed over the screen (a menu, the navigation) covers what lies below it.
+  const floatsOver = (element: Element, other: Element) => {
+    for (let e: Element | null = element; e && e !== document.body; e = e.parentElement) {
+      if (e.contains(other)) return false;
+      const position = getComputedStyle(e).position;
+      if (position === 'absolute' || position === 'fixed') return true;
+    }
+    return false;
+  };
   const onTop = (element: Element, box: DOMRect) => {
     const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
     return !!hit && (element === hit || element.contains(hit));
@@ -376,11 +385,10 @@ function smallTargets(min: number): Finding[] {
     for (let j = i + 1; j < list.length; j++) {
       const [a, ab] = list[i];
       const [b, bb] = list[j];
-      if (a.contains(b) || b.contains(a)) continue;
+      if (a.contains(b) || b.contains(a) || floatsOver(a, b) || floatsOver(b, a)) continue;
       const overlapX = Math.min(ab.right, bb.right) - Math.max(ab.left, bb.left);
       const overlapY = Math.min(ab.bottom, bb.bottom) - Math.max(ab.top, bb.top);
-      // An open menu lies over the screen's targets by design: only both seen at their
-      // centres are crowded.
+      // Only both seen at their centres are crowded.
       if (overlapX > 1 && overlapY > 1 && onTop(a, ab) && onTop(b, bb)) {
         found.push({ rule: 4, what: `overlapping: ${L.name(a)} and ${L.name(b)}` });
       }

@@ -127,14 +127,30 @@ async function everyTab(page: Page, probe: Probe) {
     await settle(page);
     await probe(`tab "${((await tabs.nth(i).textContent()) ?? '').trim()}"`);
   }
+  await exportOpen(page, probe);
 }
 
-async function navigationOpen(page: Page, probe: Probe) {
+/** The header's two menus, one after the other. */
+async function headerMenus(page: Page, probe: Probe) {
   await probe('as opened');
   await page.locator('.menu-button').click();
   await expect(page.locator('.navigation')).toBeVisible();
   await settle(page);
   await probe('navigation open');
+  await page.locator('.menu-button').click();
+  await page.locator('.language-button').click();
+  await expect(page.locator('.language-panel')).toBeVisible();
+  await settle(page);
+  await probe('language panel open');
+}
+
+/** The export's choices: a menu from 768 px up, a sheet on the phone. */
+async function exportOpen(page: Page, probe: Probe) {
+  await page.locator('.export-button').click();
+  await expect(page.locator('.export-entry, .export-link').first()).toBeVisible();
+  await settle(page);
+  await probe('export open');
+  await page.keyboard.press('Escape');
 }
 
 async function geneticsDialog(page: Page, probe: Probe) {
@@ -151,7 +167,7 @@ export const SCREENS: Screen[] = [
   { name: 'login', path: '/login', signedIn: false },
   { name: 'password reminder', path: '/password-reminder', signedIn: false },
   { name: 'contact', path: '/contact', signedIn: false },
-  { name: 'main menu', path: '/', signedIn: true, visit: navigationOpen },
+  { name: 'main menu', path: '/', signedIn: true, visit: headerMenus },
   { name: 'farm select', path: '/farm-select', signedIn: true },
   { name: 'dashboard', path: '/dashboard', signedIn: true },
   { name: 'barn list', path: '/barns', signedIn: true },
