@@ -70,9 +70,9 @@ const DEFAULT_ERROR_STATE = new ErrorStateMatcher();
           }
           <mat-error>
             @if (isCleared(fromControl)) {
-              <div class="field-message" data-error="required">
+              <span class="field-message date-cleared" data-error="required">
                 {{ 'form.required' | transloco }}
-              </div>
+              </span>
             }
             <app-field-messages [control]="fromControl" />
           </mat-error>
@@ -94,9 +94,9 @@ const DEFAULT_ERROR_STATE = new ErrorStateMatcher();
           <mat-datepicker #toPicker [touchUi]="touchUi" />
           <mat-error>
             @if (isCleared(toControl)) {
-              <div class="field-message" data-error="required">
+              <span class="field-message date-cleared" data-error="required">
                 {{ 'form.required' | transloco }}
-              </div>
+              </span>
             }
             <app-field-messages [control]="toControl" />
           </mat-error>
@@ -117,6 +117,11 @@ const DEFAULT_ERROR_STATE = new ErrorStateMatcher();
     }
     .date-range mat-form-field {
       flex: 1 1 140px;
+    }
+    /* Beside mat-error's strut, as the other messages are, so it stays on the first line. */
+    .date-cleared {
+      display: inline-block;
+      vertical-align: top;
     }
     .date-range-messages {
       flex-basis: 100%;
