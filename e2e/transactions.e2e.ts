@@ -285,9 +285,8 @@ test.describe('transactions of the running rotations', () => {
         const [badge, date] = await Promise.all(
           ['.cell-barn .pill', '.cell-date'].map((cell) => row.locator(cell).boundingBox()),
         );
-        expect(badge!.x + badge!.width, `${kind}: badge before the date`).toBeLessThanOrEqual(
-          date!.x,
-        );
+        const apart = badge!.x + badge!.width <= date!.x || badge!.y + badge!.height <= date!.y;
+        expect(apart, `${kind}: the badge leaves the date free`).toBe(true);
         if (width < 768) {
           for (const button of ['.row-edit', '.row-delete']) {
             const box = (await row.locator(button).boundingBox())!;

@@ -17,8 +17,8 @@ export interface RowTexts {
   kg: string;
 }
 
-/** A row's height: one line of 48 px targets on wide screens, below that the figures on a second. */
-export const ROW_HEIGHT = { wide: 48, narrow: 72 } as const;
+/** A row's height: one line of 48 px targets, on a phone the figures on a second line. */
+export const ROW_HEIGHT = { line: 48, phone: 72 } as const;
 
 /**
  * One record's row of a kind panel. Its barn and date lead, each figure stands in the column of

@@ -34,7 +34,7 @@ import { editUrl, kindIconUrl, type KindSpec } from './transaction-kind-table';
 import { inRotation, kindOf } from './transaction-kinds';
 import * as sums from './transaction-sums';
 import { AppIcons } from '../../ui/icons/app-icons';
-import { WIDE_SCREEN, wideScreen$ } from '../../ui/layout/breakpoints';
+import { PHONE_SCREEN } from '../../ui/layout/breakpoints';
 
 /** Rows drawn beyond the scroll box's view, above and below, so a quick scroll meets drawn rows. */
 export const ROW_BUFFER_PX = 480;
@@ -94,11 +94,14 @@ export abstract class TransactionsPanel {
     { initialValue: { currency: '', pcs: '', kg: '' } },
   );
 
-  private readonly wide = toSignal(wideScreen$(), {
-    initialValue: inject(BreakpointObserver).isMatched(WIDE_SCREEN),
-  });
+  private readonly phone = toSignal(
+    inject(BreakpointObserver)
+      .observe(PHONE_SCREEN)
+      .pipe(map((state) => state.matches)),
+    { initialValue: inject(BreakpointObserver).isMatched(PHONE_SCREEN) },
+  );
   /** The fixed height of every row, which the drawing of rows in view counts with. */
-  readonly rowHeight = computed(() => (this.wide() ? ROW_HEIGHT.wide : ROW_HEIGHT.narrow));
+  readonly rowHeight = computed(() => (this.phone() ? ROW_HEIGHT.phone : ROW_HEIGHT.line));
   readonly bufferPx = ROW_BUFFER_PX;
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   /** A fresh list keeps the drawn rows of the records it still holds. */

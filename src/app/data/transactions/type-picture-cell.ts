@@ -17,8 +17,8 @@ export const TYPE_CELL_STYLES = `
     width: 28px;
     height: 28px;
   }
-  /* On a row's second line below 1200 px. */
-  @media (max-width: 1199.98px) {
+  /* On a row's second line on a phone. */
+  @media (max-width: 767px) {
     .type-icon {
       width: 22px;
       height: 22px;
