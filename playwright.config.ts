@@ -2,10 +2,11 @@ import { defineConfig } from '@playwright/test';
 import { availableParallelism } from 'node:os';
 
 // Browser tests drive Debian's Chromium against the e2e build and the mock API. Every worker
-// starts its own mock servers and app server (e2e/support/test.ts), so workers share nothing;
-// E2E_WORKERS overrides the count.
+// starts its own mock servers and app server (e2e/support/test.ts), so workers share nothing and
+// the tests of one file spread over them. The tests mostly wait on the page, so three workers per
+// four cores keep the machine busy without starving the browsers; E2E_WORKERS overrides it.
 const workers =
-  Number(process.env['E2E_WORKERS']) || Math.max(1, Math.floor(availableParallelism() / 2));
+  Number(process.env['E2E_WORKERS']) || Math.max(1, Math.floor((availableParallelism() * 3) / 4));
 
 export default defineConfig({
   testDir: 'e2e',
