@@ -197,6 +197,26 @@ test.describe('mortality entry', () => {
     ]);
   });
 
+  test('a barn giving more than it holds turns red at the height of the other rows', async ({
+    page,
+    request,
+  }) => {
+    await farmWithAnimals(request, today, 50, 50);
+    await openMortality(page);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await cell(page, 0, 'physical').fill('1234');
+    await cell(page, 0, 'physical').blur();
+    await cell(page, 1, 'circulatory').fill('20');
+    await cell(page, 1, 'circulatory').blur();
+
+    const rows = page.locator('app-mortality-table .barn-row');
+    await expect(rows.nth(0).locator('.background-error')).toHaveCount(4);
+    await expect(rows.nth(1).locator('.background-error')).toHaveCount(0);
+    const height = async (row: number) =>
+      (await rows.nth(row).locator('.type-cell').first().boundingBox())!.height;
+    await expect.poll(async () => (await height(0)) - (await height(1))).toBe(0);
+  });
+
   test('without animals the new-record address leads to the placement page, a day opens', async ({
     page,
     request,

@@ -84,22 +84,21 @@ import { GridEntryPage } from './grid-entry.page';
       order: 3;
     }
     @media (min-width: 1200px) {
+      /* 2, 3 and 7 of 12 columns, the gaps included: a column never pushes the others off the
+         screen, and a grid wider than its column scrolls in its own box. */
       .columns {
-        flex-direction: row;
+        display: grid;
+        grid-template-columns: minmax(0, 2fr) minmax(0, 3fr) minmax(0, 7fr);
         align-items: center;
       }
       .column {
         order: 0;
       }
       .date-column {
-        flex: 0 0 calc(100% * 2 / 12);
+        width: auto;
       }
       .center {
-        flex: 0 0 calc(100% * 3 / 12);
         align-self: stretch;
-      }
-      .grid-column {
-        flex: 0 0 calc(100% * 7 / 12);
       }
     }
   `,

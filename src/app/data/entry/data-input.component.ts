@@ -89,6 +89,10 @@ import { wideScreen$ } from '../../ui/layout/breakpoints';
       .center {
         align-self: stretch;
       }
+      /* A grid of four columns takes the room of the heading's column, as on the cost page. */
+      :host(.wide-grid) .columns {
+        grid-template-columns: minmax(0, 2fr) minmax(0, 3fr) minmax(0, 7fr);
+      }
     }
   `,
 })

@@ -51,75 +51,86 @@ const SILENT = { emitEvent: false } as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let barnRows = rows();
-    @if (barnRows.length > 1) {
-      <!-- Its room stands from the start, so that the rows do not move when it fills in. -->
-      <div class="table-row sum-row">
-        @if (passed()) {
-          <div class="feed-half">
-            <img class="sum-icon" src="assets/svg/sum.svg" alt="" />
-            <img class="sum-icon" src="assets/svg/weight.svg" alt="" />
-            <mat-form-field class="grid-field" subscriptSizing="dynamic">
-              <mat-numeric-field
-                [formControl]="sumWeight.sumControl"
-                placeholder=""
-                [ariaLabel]="('sum' | transloco) + ': ' + ('grid.weight' | transloco)"
-              />
-              <span matTextSuffix>{{ 'kg' | transloco }}</span>
-              <mat-error
-                ><app-field-messages [control]="sumWeight.sumControl" [validations]="validations"
-              /></mat-error>
-            </mat-form-field>
+    <div class="grid-scroll">
+      <div class="feed-table">
+        @if (barnRows.length > 1) {
+          <!-- Its room stands from the start, so that the rows do not move when it fills in. -->
+          <div class="table-row sum-row">
+            @if (passed()) {
+              <div class="feed-half">
+                <img class="sum-icon" src="assets/svg/sum.svg" alt="" />
+                <img class="sum-icon" src="assets/svg/weight.svg" alt="" />
+                <mat-form-field class="grid-field" subscriptSizing="dynamic">
+                  <mat-numeric-field
+                    [formControl]="sumWeight.sumControl"
+                    placeholder=""
+                    [ariaLabel]="('sum' | transloco) + ': ' + ('grid.weight' | transloco)"
+                  />
+                  <span matTextSuffix>{{ 'kg' | transloco }}</span>
+                  <mat-error
+                    ><app-field-messages
+                      [control]="sumWeight.sumControl"
+                      [validations]="validations"
+                  /></mat-error>
+                </mat-form-field>
+              </div>
+              <div class="feed-half">
+                <img class="sum-icon" src="assets/svg/sum.svg" alt="" />
+                <img class="sum-icon" src="assets/svg/icon-costs.svg" alt="" />
+                <mat-form-field class="grid-field" subscriptSizing="dynamic">
+                  <span matTextPrefix><app-currency-code /></span>
+                  <mat-numeric-field
+                    [formControl]="sumCost.sumControl"
+                    placeholder=""
+                    [ariaLabel]="('sum' | transloco) + ': ' + ('grid.cost' | transloco)"
+                  />
+                  <mat-error
+                    ><app-field-messages [control]="sumCost.sumControl" [validations]="validations"
+                  /></mat-error>
+                </mat-form-field>
+              </div>
+            }
           </div>
-          <div class="feed-half">
-            <img class="sum-icon" src="assets/svg/sum.svg" alt="" />
+        }
+        @for (row of barnRows; track row.barn.id; let first = $first) {
+          <div class="table-row barn-row" [class.top-red-border]="first && barnRows.length > 1">
+            <div class="barn-cell"><app-barn-icon [barn]="row.barn" icon="weight" /></div>
+            <div class="feed-half">
+              <mat-form-field class="grid-field" subscriptSizing="dynamic">
+                <mat-numeric-field
+                  [formControl]="row.weightControl"
+                  placeholder=""
+                  [ariaLabel]="row.barn.name + ': ' + ('grid.weight' | transloco)"
+                />
+                <span matTextSuffix>{{ 'kg' | transloco }}</span>
+              </mat-form-field>
+            </div>
             <img class="sum-icon" src="assets/svg/icon-costs.svg" alt="" />
-            <mat-form-field class="grid-field" subscriptSizing="dynamic">
-              <span matTextPrefix><app-currency-code /></span>
-              <mat-numeric-field
-                [formControl]="sumCost.sumControl"
-                placeholder=""
-                [ariaLabel]="('sum' | transloco) + ': ' + ('grid.cost' | transloco)"
-              />
-              <mat-error
-                ><app-field-messages [control]="sumCost.sumControl" [validations]="validations"
-              /></mat-error>
-            </mat-form-field>
+            <div class="feed-half">
+              <mat-form-field class="grid-field" subscriptSizing="dynamic">
+                <span matTextPrefix><app-currency-code /></span>
+                <mat-numeric-field
+                  [formControl]="row.costControl"
+                  placeholder=""
+                  [ariaLabel]="row.barn.name + ': ' + ('grid.cost' | transloco)"
+                />
+              </mat-form-field>
+            </div>
           </div>
         }
       </div>
-    }
-    @for (row of barnRows; track row.barn.id; let first = $first) {
-      <div class="table-row barn-row" [class.top-red-border]="first && barnRows.length > 1">
-        <div class="barn-cell"><app-barn-icon [barn]="row.barn" icon="weight" /></div>
-        <div class="feed-half">
-          <mat-form-field class="grid-field" subscriptSizing="dynamic">
-            <mat-numeric-field
-              [formControl]="row.weightControl"
-              placeholder=""
-              [ariaLabel]="row.barn.name + ': ' + ('grid.weight' | transloco)"
-            />
-            <span matTextSuffix>{{ 'kg' | transloco }}</span>
-          </mat-form-field>
-        </div>
-        <img class="sum-icon" src="assets/svg/icon-costs.svg" alt="" />
-        <div class="feed-half">
-          <mat-form-field class="grid-field" subscriptSizing="dynamic">
-            <span matTextPrefix><app-currency-code /></span>
-            <mat-numeric-field
-              [formControl]="row.costControl"
-              placeholder=""
-              [ariaLabel]="row.barn.name + ': ' + ('grid.cost' | transloco)"
-            />
-          </mat-form-field>
-        </div>
-      </div>
-    }
+    </div>
   `,
   styleUrl: './barn-table.scss',
   styles: `
+    .sum-row > .feed-half:first-child {
+      grid-column: 1 / 3;
+    }
+    .sum-row > .feed-half:last-child {
+      grid-column: 3 / 5;
+    }
     .feed-half {
-      flex: 1 1 0;
-      min-width: 0;
+      min-width: min-content;
       display: flex;
       align-items: center;
       gap: 4px;
