@@ -84,6 +84,11 @@ import { GridEntryPage } from './grid-entry.page';
       order: 3;
     }
     @media (min-width: 1200px) {
+      /* The frame's 10 of 12 columns, centred. */
+      .cost-entry {
+        width: calc(100% * 10 / 12);
+        margin: 0 auto;
+      }
       /* 2, 3 and 7 of 12 columns, the gaps included: a column never pushes the others off the
          screen, and a grid wider than its column scrolls in its own box. */
       .columns {
