@@ -31,7 +31,10 @@ import { ConfirmDialogData } from './confirm-dialog-data';
       flex-direction: column;
       gap: 8px;
     }
+    /* Full-width and a full finger high: a wrong tap here deletes. */
     .confirm-actions button {
+      --mat-button-outlined-container-height: 48px;
+      --mat-button-filled-container-height: 48px;
       width: 100%;
       margin: 0;
       text-transform: uppercase;
