@@ -115,6 +115,7 @@ async function openTransactions(page: Page, probe: Probe) {
   }
   await settle(page);
   await probe('every rotation and kind panel open');
+  await confirmDelete(page, probe);
 }
 
 /** Checks a report on each of its tabs. */
@@ -128,6 +129,25 @@ async function everyTab(page: Page, probe: Probe) {
     await probe(`tab "${((await tabs.nth(i).textContent()) ?? '').trim()}"`);
   }
   await exportOpen(page, probe);
+}
+
+/** A form sent empty: its fields turn red and say why. */
+async function sentEmpty(page: Page, probe: Probe) {
+  await probe('as opened');
+  await page.locator('app-button-submit button').first().click();
+  await expect(page.locator('mat-error').first()).toBeVisible();
+  await settle(page);
+  await probe('sent empty');
+}
+
+/** The question before a record is deleted. */
+async function confirmDelete(page: Page, probe: Probe) {
+  await page.locator('.row-delete:not([inert] *)').first().click();
+  await expect(page.locator('mat-dialog-container')).toBeVisible();
+  await settle(page);
+  await probe('delete confirmation open');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('mat-dialog-container')).toHaveCount(0);
 }
 
 /** The header's two menus, one after the other. */
@@ -164,9 +184,9 @@ async function geneticsDialog(page: Page, probe: Probe) {
 // The store redirect and the sign-out leave the app at once, and the client area's token links
 // pass straight on to the screens below: none of them draws a screen of its own.
 export const SCREENS: Screen[] = [
-  { name: 'login', path: '/login', signedIn: false },
+  { name: 'login', path: '/login', signedIn: false, visit: sentEmpty },
   { name: 'password reminder', path: '/password-reminder', signedIn: false },
-  { name: 'contact', path: '/contact', signedIn: false },
+  { name: 'contact', path: '/contact', signedIn: false, visit: sentEmpty },
   { name: 'main menu', path: '/', signedIn: true, visit: headerMenus },
   { name: 'farm select', path: '/farm-select', signedIn: true },
   { name: 'dashboard', path: '/dashboard', signedIn: true },
