@@ -5,8 +5,11 @@ import { availableParallelism } from 'node:os';
 // starts its own mock servers and app server (e2e/support/test.ts), so workers share nothing and
 // the tests of one file spread over them. The tests mostly wait on the page, so three workers per
 // four cores keep the machine busy without starving the browsers; E2E_WORKERS overrides it.
-const workers =
-  Number(process.env['E2E_WORKERS']) || Math.max(1, Math.floor((availableParallelism() * 3) / 4));
+// The ports of e2e/support/ports.ts leave room for 100 workers.
+const workers = Math.min(
+  100,
+  Number(process.env['E2E_WORKERS']) || Math.max(1, Math.floor((availableParallelism() * 3) / 4)),
+);
 
 export default defineConfig({
   testDir: 'e2e',
