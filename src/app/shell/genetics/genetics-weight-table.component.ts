@@ -1,6 +1,7 @@
 import { DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 
 import type { Genetics, GeneticsDetail } from '../../core/models';
 import {
@@ -29,6 +30,7 @@ export function weightTableDialogSize(wide: boolean): {
 @Component({
   imports: [DecimalPipe, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { tabindex: '0', role: 'region', '[attr.aria-label]': 'label()' },
   templateUrl: './genetics-weight-table.component.html',
   styleUrl: './genetics-weight-table.component.scss',
 })
@@ -36,6 +38,10 @@ export class GeneticsWeightTableComponent {
   readonly genetics = input<Genetics | null>(null);
   /** Raised by the opener's means only: the table has no buttons of its own. */
   readonly formClose = output<void>();
+  /** The scroll box's name, so a keyboard or screen-reader user knows what it holds. */
+  protected readonly label = toSignal(
+    inject(TranslocoService).selectTranslate('genetics.weightTable'),
+  );
 
   /** Worked out once per record, not at every redraw. */
   readonly table = computed<GeneticsTable | null>(() => {
