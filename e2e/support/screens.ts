@@ -134,7 +134,10 @@ async function everyTab(page: Page, probe: Probe) {
 /** A form sent empty: its fields turn red and say why. */
 async function sentEmpty(page: Page, probe: Probe) {
   await probe('as opened');
-  await page.locator('app-button-submit button').first().click();
+  const submit = page.locator('app-button-submit button, app-button-save button').first();
+  // A form that takes no save untouched gets its numbers first.
+  if (await submit.isDisabled()) await fillNumbers(page);
+  await submit.click();
   await expect(page.locator('mat-error').first()).toBeVisible();
   await settle(page);
   await probe('sent empty');
@@ -193,6 +196,12 @@ export const SCREENS: Screen[] = [
   { name: 'barn list', path: '/barns', signedIn: true },
   { name: 'barn list (set-up)', path: '/barns/registration', signedIn: true },
   { name: 'barn form', path: '/barns/barn-1', signedIn: true, visit: fillThenProbe },
+  {
+    name: 'new barn (set-up)',
+    path: '/barns/create/registration',
+    signedIn: true,
+    visit: sentEmpty,
+  },
   { name: 'farm settings', path: '/farm', signedIn: true, arabic: true, visit: geneticsDialog },
   { name: 'farm settings (set-up)', path: '/farm/registration', signedIn: true },
   { name: 'data menu', path: '/data', signedIn: true },
