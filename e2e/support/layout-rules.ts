@@ -144,7 +144,8 @@ function installHelpers() {
 
   const clipOf = (element: Element, whole: Box) => {
     // What still shows of the element: a box it scrolls in shows only a part to the boxes above.
-    const box = { ...whole };
+    // (A DOMRect's sides are getters: spread, it would copy none.)
+    const box = { left: whole.left, top: whole.top, right: whole.right, bottom: whole.bottom };
     let mode = getComputedStyle(element).position;
     for (const a of ancestors(element)) {
       const style = getComputedStyle(a);
@@ -420,7 +421,9 @@ function dialogs(): Finding[] {
     }
     const scrolled: [Element, number][] = [];
     for (const e of [dialog, ...dialog.querySelectorAll('*')]) {
-      if (e.scrollHeight > e.clientHeight + 1) {
+      // Only what the farmer can scroll: a box that hides its overflow scrolls for scripts alone.
+      const y = getComputedStyle(e).overflowY;
+      if ((y === 'auto' || y === 'scroll') && e.scrollHeight > e.clientHeight + 1) {
         scrolled.push([e, e.scrollTop]);
         e.scrollTop = e.scrollHeight;
       }
