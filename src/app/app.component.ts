@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { Router, RouterOutlet } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import {
   NEVER,
@@ -18,8 +18,6 @@ import {
   debounce,
   debounceTime,
   distinctUntilChanged,
-  filter,
-  first,
   from,
   of,
   timer,
@@ -29,6 +27,7 @@ import { environment } from '../environments/environment';
 import { ClientAreaSessionService } from './core/auth/client-area-session.service';
 import { LoadingService } from './core/http/loading.service';
 import { MessageService } from './core/messages/message.service';
+import { AfterFirstScreen } from './core/navigation/after-first-screen';
 import { appUrlToRoute } from './core/native/app-url';
 import { NATIVE_BRIDGE, NetworkStatus } from './core/native/native-bridge';
 
@@ -59,13 +58,7 @@ export class AppComponent implements AfterViewInit {
     this.initializeApp();
     this.loading$ = this.loading.loadingSub.pipe(distinctUntilChanged(), debounceTime(0));
     // Once the first screen stands, so that it does not wait for the message box's code.
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        first(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.messages.preload());
+    inject(AfterFirstScreen).run(() => this.messages.preload());
   }
 
   ngAfterViewInit(): void {

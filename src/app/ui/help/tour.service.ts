@@ -2,6 +2,7 @@ import { DOCUMENT, InjectionToken, Injectable, inject, SecurityContext } from '@
 import { DomSanitizer } from '@angular/platform-browser';
 import type { Driver, DriveStep, PopoverDOM, driver } from 'driver.js';
 
+import { AfterFirstScreen } from '../../core/navigation/after-first-screen';
 import { loadTourStylesheet } from './tour-stylesheet';
 
 export type TourStepId = string | number;
@@ -33,8 +34,9 @@ export interface TourDefaults {
 export type TourOverlayFactory = typeof driver;
 
 /**
- * Loads the overlay library and its look. They are fetched when the first tour is built rather
- * than with the app, which keeps them out of the initial download.
+ * Loads the overlay library and its look. They are fetched once the first screen with a tour
+ * stands (or at the first start) rather than with the app, which keeps them out of the initial
+ * download.
  */
 export const TOUR_OVERLAY_LOADER = new InjectionToken<() => Promise<TourOverlayFactory>>(
   'TOUR_OVERLAY_LOADER',
@@ -61,6 +63,7 @@ const STEP_TEXT = 'driver-popover-description';
 export class TourService {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly loadOverlay = inject(TOUR_OVERLAY_LOADER);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
 
   defaults: TourDefaults = { cancelIcon: true, scrollTo: false };
   modal = true;
@@ -87,7 +90,7 @@ export class TourService {
     return !!this.overlay?.isActive();
   }
 
-  /** Resolves once the overlay library is loaded; the first tour built starts loading it. */
+  /** Resolves once the overlay library is loaded; the first call starts loading it. */
   ready(): Promise<void> {
     this.loading ??= this.loadOverlay().then(
       (factory) => (this.factory = factory),
@@ -106,7 +109,9 @@ export class TourService {
     const resume = showing !== undefined ? { id: showing } : this.pendingStart;
     this.cancel();
     this.tour = [...steps];
-    this.ready().catch((error: unknown) => console.error('Unable to load the tour', error));
+    this.afterFirstScreen.run(() =>
+      this.ready().catch((error: unknown) => console.error('Unable to load the tour', error)),
+    );
     if (resume) {
       // Rebuilt while open (a language change): stay on the same step.
       this.start(resume.id);
