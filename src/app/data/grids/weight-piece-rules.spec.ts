@@ -84,10 +84,12 @@ describe('pieces and weight grid rules', () => {
     g.type(g.pieces, String(cells.reduce((a, b) => a + b, 0)));
     cells.forEach((count, i) => g.type(g.row(i).pieceControl, String(count)));
     expect(g.weight.enabled).toBe(true);
+    const writes = vi.spyOn(g.weight, 'setValue');
     g.type(g.weight, total);
     expect(g.weights()).toEqual(shares);
-    // The box follows the cells' sum, which ends equal and starts no further split.
-    expect(g.weight.value).toBe(Number(total));
+    // The box follows the cells' sum once, at the end of the split (no partial sums), which
+    // ends equal and starts no further split.
+    expect(writes.mock.calls.map(([value]) => value)).toEqual([total, Number(total)]);
     expect(g.main.valid).toBe(true);
   });
 

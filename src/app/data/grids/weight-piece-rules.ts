@@ -103,6 +103,9 @@ export class WeightPieceRules {
 
   private readonly byName = new Map<string, FieldValidation>();
   private currentBarns: Barn[] = [];
+  /** While a split writes the cells: the last cell change, for the box to follow once. */
+  private splitting = false;
+  private splitCell: { value: unknown } | null = null;
 
   constructor(
     private readonly main: FormGroup,
@@ -282,6 +285,15 @@ export class WeightPieceRules {
   }
 
   private weightCellChanged(value: unknown): void {
+    if (this.splitting) {
+      this.splitCell = { value };
+      return;
+    }
+    this.boxFollowsCells(value);
+  }
+
+  /** The weight box after a change of a weight cell to `value`. */
+  private boxFollowsCells(value: unknown): void {
     const selected = this.selectedBarns();
     const box = this.sumWeight.sumControl;
     if (selected.length === 1) {
@@ -366,13 +378,7 @@ export class WeightPieceRules {
       // Compared as step 1 left the box, rounded to 0.01 like the cells' sum, so the float noise
       // of a sum of typed cells (2001.3000000000002) is no new total. A typed box is text and
       // never equals the number: typing the same total splits again.
-      if (weightBox.value !== round2(cells)) {
-        const shares = splitWeight(total, selectedPieces);
-        selected.forEach((barn, index) => {
-          const share = shares[index];
-          if (share !== null) this.rowOf(barn).weightControl.setValue(share);
-        });
-      }
+      if (weightBox.value !== round2(cells)) this.split(total, selected, selectedPieces);
     } else {
       // The weights wait for the pieces to add up; they keep what they hold (a loaded day
       // opened with a barn switched off must not lose the others' weights).
@@ -389,6 +395,28 @@ export class WeightPieceRules {
         if (row.pieceControl.enabled) row.pieceControl.disable();
       }
     }
+  }
+
+  /**
+   * Writes the shares into the cells; the box follows them once, at the end. Following every
+   * cell would write partial sums into the box the farmer may still be typing in (a keystroke
+   * handled before this pass), and the last write would then replace the text they typed.
+   */
+  private split(total: number, selected: Barn[], pieces: number[]): void {
+    const shares = splitWeight(total, pieces);
+    let changed: { value: unknown } | null = null;
+    this.splitting = true;
+    try {
+      selected.forEach((barn, index) => {
+        const share = shares[index];
+        if (share !== null) this.rowOf(barn).weightControl.setValue(share);
+      });
+    } finally {
+      this.splitting = false;
+      changed = this.splitCell;
+      this.splitCell = null;
+    }
+    if (changed) this.boxFollowsCells(changed.value);
   }
 
   /** Fills the grid from the records of a day. */

@@ -104,6 +104,45 @@ describe('WeightPieceTableComponent', () => {
     expect(el(fixture).querySelector('.sum-piece-error')?.textContent?.trim()).toBe(text);
   });
 
+  it('a split that runs while the weight box is still typed keeps what was typed meanwhile', () => {
+    // A slow phone handles "5" and "." before the 1 ms recomputation of "12345": the split of
+    // 12345 runs with "12,345." in the box, and the farmer goes on typing.
+    const fixture = create(2, WeightPieceTableType.Sale);
+    const group = fixture.componentInstance.group;
+    table(fixture).enableByRules();
+    group.get(['weightPieces', 'sumPieces'])!.setValue('100');
+    group.get(['weightPieces', 'b1', 'piece'])!.setValue('60');
+    group.get(['weightPieces', 'b2', 'piece'])!.setValue('40');
+    vi.advanceTimersByTime(5);
+    fixture.detectChanges();
+    const box = () => el(fixture).querySelector('.sum-weight input') as HTMLInputElement;
+    box().dispatchEvent(new Event('focus'));
+    fixture.detectChanges();
+    const key = (typed: string) => {
+      box().value += typed;
+      box().dispatchEvent(new Event('input'));
+    };
+    const settle = () => {
+      vi.advanceTimersByTime(5);
+      fixture.detectChanges();
+    };
+    for (const digit of '1234') {
+      key(digit);
+      settle();
+    }
+    key('5');
+    key('.');
+    settle();
+    key('6');
+    settle();
+    key('7');
+    settle();
+    expect(box().value).toBe('12,345.67');
+    expect(group.get(['weightPieces', 'sumWeight'])!.value).toBe(12345.67);
+    expect(group.get(['weightPieces', 'b1', 'weight'])!.value).toBe(7407.4);
+    expect(group.get(['weightPieces', 'b2', 'weight'])!.value).toBe(4938.27);
+  });
+
   it('sale: an over-full cell is marked, shows no message line and makes the form invalid', () => {
     const fixture = create(2, WeightPieceTableType.Sale);
     const group = fixture.componentInstance.group;
