@@ -250,3 +250,44 @@ test.describe('sale weights typed per barn', () => {
     ]);
   });
 });
+
+test.describe('the sale weight box typed while the grid recomputes', () => {
+  test('"5" and "." handled before the split of 12345: the box keeps 12,345.67 and it is saved so', async ({
+    page,
+    request,
+  }) => {
+    await farmWithAnimals(request, today, 60, 40);
+    await openEntryPage(page, today, '/data/sale', 'app-weight-piece-table');
+    await typeNumber(piecesBox(page), '100');
+    await typeNumber(piecesOf(page, 'barn-1'), '60');
+    await typeNumber(piecesOf(page, 'barn-2'), '40');
+    await weightBox(page).click();
+    const editor = weightBox(page).locator('input.numeric-field-input');
+    await editor.selectText();
+    await editor.pressSequentially('1234');
+    await expect(shownNumber(weightOf(page, 'barn-1'))).toHaveValue('740.4');
+    // A busy phone: the next two keystrokes come before the grid's 1 ms timer.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await editor.press('5');
+    await editor.press('.');
+    await page.clock.resume();
+    await expect(shownNumber(weightOf(page, 'barn-1'))).toHaveValue('7,407');
+    await editor.pressSequentially('67');
+    await editor.blur();
+    await expect(shownNumber(weightBox(page))).toHaveValue('12,345.67');
+    await typeNumber(amount(page), '18000');
+    await saveButton(page).click();
+    await expect(saved(page)).toBeVisible();
+
+    const [upsert] = await appUpserts(request, 2);
+    expect(
+      (upsert.body as Row[]).map((row) => [
+        row.inventory.id,
+        row.units.map((unit: Row) => unit.quantity),
+      ]),
+    ).toEqual([
+      ['barn-1', [-60, -7407.4]],
+      ['barn-2', [-40, -4938.27]],
+    ]);
+  });
+});
