@@ -463,3 +463,30 @@ test.describe('figures, reports and exports', () => {
     expect((await file.body()).subarray(0, 5).toString()).toBe('%PDF-');
   });
 });
+
+test.describe('every test starts on a fresh mock', () => {
+  // In order, in one worker: the second test must not see what the first left behind.
+  test.describe.configure({ mode: 'serial' });
+
+  test('a test leaves a fault, a setting, a record and a log behind', async ({ request }) => {
+    await addFault(request, { method: 'GET', path: '/api/v1/language', status: 503, times: 0 });
+    await addFault(
+      request,
+      { method: 'GET', path: '/api/v1/language', status: 503, times: 0 },
+      SANDBOX,
+    );
+    await mockSettings(request, { tokenLifetimeSeconds: 5 });
+    await addBarn(await farmerApi(request), 'Left behind');
+    expect((await request.get(`${API}/language`)).status()).toBe(503);
+  });
+
+  test('the next test finds both servers on the demo fixture', async ({ request }) => {
+    expect((await request.get(`${API}/language`)).status()).toBe(200);
+    expect((await request.get(`${SANDBOX}/api/v1/language`)).status()).toBe(200);
+    expect(await mockRequests(request)).toHaveLength(1);
+    const s = await mockSignIn(request);
+    expect(s.payload.exp).toBeGreaterThan(Date.now() / 1000 + 3000);
+    const user = await (await request.get(`${API}/user/user-1`, { headers: auth(s.token) })).json();
+    expect(user.farms[0].barns.map((b: { name: string }) => b.name)).not.toContain('Left behind');
+  });
+});

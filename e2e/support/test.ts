@@ -8,7 +8,8 @@ import { expect, test as base } from '@playwright/test';
 import { readConfig } from '../../mock-api/src/config.ts';
 import { startMock } from '../../mock-api/src/start.ts';
 import { startAppServer } from './app-server';
-import { PORTS, origin } from './ports';
+import { APP, resetBoth } from './mock';
+import { PORTS } from './ports';
 
 export * from '@playwright/test';
 
@@ -24,7 +25,7 @@ export const test = base.extend<{ freshMock: void; policyViolations: string[] },
             ...process.env,
             MOCK_API_PORT: String(PORTS.main),
             MOCK_SANDBOX_PORT: String(PORTS.sandbox),
-            MOCK_APP_ORIGIN: origin(PORTS.app),
+            MOCK_APP_ORIGIN: APP,
           }),
         );
         const app = await startAppServer(PORTS.app);
@@ -33,17 +34,10 @@ export const test = base.extend<{ freshMock: void; policyViolations: string[] },
       },
       { scope: 'worker', auto: true },
     ],
-    baseURL: async ({}, use) => use(origin(PORTS.app)),
+    baseURL: async ({}, use) => use(APP),
     freshMock: [
-      async ({}, use) => {
-        for (const port of [PORTS.main, PORTS.sandbox]) {
-          const res = await fetch(`${origin(port)}/__mock/reset`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({ fixture: 'demo' }),
-          });
-          if (!res.ok) throw new Error(`mock reset failed: ${res.status} ${await res.text()}`);
-        }
+      async ({ request }, use) => {
+        await resetBoth(request);
         await use();
       },
       { auto: true },
