@@ -20,7 +20,8 @@ export class AfterFirstScreen {
     )
       .then(() => this.appRef.whenStable())
       .then(() => new Promise<void>((resolve) => whenIdle(resolve)));
-    void this.settled.then(work);
+    // An app torn down before its first screen stood (its router's events closed) runs nothing.
+    this.settled.then(work, () => undefined);
   }
 }
 
