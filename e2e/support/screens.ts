@@ -82,6 +82,11 @@ export async function fillNumbers(page: Page) {
     await editor.selectText();
     await editor.pressSequentially(COUNT_FIELD.test(label) ? COUNT : AMOUNT);
     await editor.blur();
+    // A typed box can disable the cells it now leads: let the grid's recomputation (a 1 ms timer)
+    // and its redraw pass before the next field is judged enabled.
+    await page.evaluate(
+      () => new Promise((done) => setTimeout(() => requestAnimationFrame(() => done(null)), 20)),
+    );
   }
   // The count grids take whole animals in plain number inputs.
   const counts = page.locator('input[type=number]:enabled');
