@@ -65,6 +65,16 @@ export async function settle(page: Page) {
   );
 }
 
+/**
+ * A typed box can disable the cells it now leads: the grid's recomputation (a 1 ms timer) and its
+ * redraw pass before the next field is judged enabled.
+ */
+function gridTurn(page: Page) {
+  return page.evaluate(
+    () => new Promise((done) => setTimeout(() => requestAnimationFrame(() => done(null)), 20)),
+  );
+}
+
 /** Types a large value into every enabled number field of the page, in page order. */
 export async function fillNumbers(page: Page) {
   const fields = page.locator('mat-numeric-field');
@@ -82,11 +92,7 @@ export async function fillNumbers(page: Page) {
     await editor.selectText();
     await editor.pressSequentially(COUNT_FIELD.test(label) ? COUNT : AMOUNT);
     await editor.blur();
-    // A typed box can disable the cells it now leads: let the grid's recomputation (a 1 ms timer)
-    // and its redraw pass before the next field is judged enabled.
-    await page.evaluate(
-      () => new Promise((done) => setTimeout(() => requestAnimationFrame(() => done(null)), 20)),
-    );
+    await gridTurn(page);
   }
   // The count grids take whole animals in plain number inputs.
   const counts = page.locator('input[type=number]:enabled');
@@ -95,6 +101,7 @@ export async function fillNumbers(page: Page) {
     await counts.nth(i).click();
     await counts.nth(i).pressSequentially(COUNT);
     await counts.nth(i).blur();
+    await gridTurn(page);
   }
   await settle(page);
 }
