@@ -29,6 +29,7 @@ if (process.env.LIGHTHOUSE_NAMESPACE !== '1') {
 }
 
 const { default: lighthouse } = await import('lighthouse');
+const Lantern = await import('lighthouse/core/lib/lantern/lantern.js');
 const { launch } = await import('chrome-launcher');
 const puppeteer = await import('puppeteer-core');
 
@@ -99,6 +100,30 @@ chrome = await launch({
 });
 const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
 
+/**
+ * The requests of the simulated largest paint (the slow estimate) of the run just made, in the
+ * order they start on the throttled line: where a first visit's time goes.
+ */
+function printChain(target) {
+  const timings = Lantern.Simulation.Simulator.allNodeTimings.get(
+    'pessimisticLargestContentfulPaint',
+  );
+  if (!timings) return;
+  console.log(`\n${target.name}: simulated largest paint, requests (start-end ms, kB)`);
+  for (const [node, timing] of timings) {
+    if (node.type !== 'network') continue;
+    const { request } = node;
+    const path = request.url.replace(/^https?:\/\/[^/]+/, '');
+    const kB = (request.transferSize / 1024).toFixed(1);
+    console.log(
+      `  ${String(Math.round(timing.startTime)).padStart(5)}-${String(Math.round(timing.endTime)).padEnd(5)} ${kB.padStart(6)} ${request.priority.padEnd(8)} ${path}`,
+    );
+  }
+  const cpu = [...timings].filter(([node]) => node.type === 'cpu');
+  const busy = cpu.reduce((sum, [, t]) => sum + (t.endTime - t.startTime), 0);
+  console.log(`  CPU: ${cpu.length} tasks, ${Math.round(busy)} ms`);
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
@@ -149,7 +174,10 @@ for (const target of MEASURED) {
       into.fcp.push(audits['first-contentful-paint'].numericValue);
       into.lcp.push(audits['largest-contentful-paint'].numericValue);
       into.tbt.push(audits['total-blocking-time'].numericValue);
-      if (run === RUNS - 1 && kind === 'cold') last = lhr;
+      if (run === RUNS - 1 && kind === 'cold') {
+        last = lhr;
+        if (process.env.LIGHTHOUSE_CHAIN) printChain(target);
+      }
     }
   }
   if (process.env.LIGHTHOUSE_REPORTS) {
