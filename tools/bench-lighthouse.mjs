@@ -7,7 +7,8 @@
 // member screens and drives Debian's Chromium. It enters its own network namespace, as the
 // browser tests do, so the fixed ports never meet another run's. LIGHTHOUSE_REPORTS=<dir> keeps
 // each page's last cold report there as JSON; LIGHTHOUSE_PAGES names the pages to measure;
-// LIGHTHOUSE_JSON=<file> writes the medians there.
+// LIGHTHOUSE_JSON=<file> writes the medians there; LIGHTHOUSE_CHAIN=1 prints the requests of each
+// page's last simulated cold largest paint, with their simulated start and end.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
