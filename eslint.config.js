@@ -83,11 +83,6 @@ module.exports = tseslint.config(
     rules: { 'varnok/layer-boundaries': 'error' },
   },
   {
-    // Test hosts and fakes are set from the test body, so they keep the default change detection.
-    files: ['**/*.spec.ts', '**/testing/**/*.ts'],
-    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
-  },
-  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

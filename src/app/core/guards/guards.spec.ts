@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, provideRouter, Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -16,7 +16,7 @@ import { TypeService } from '../services/type.service';
 import { AuthGuard, NO_FARM_MESSAGE } from './auth.guard';
 import { NotLoggedInGuard } from './not-logged-in.guard';
 
-@Component({ template: 'screen' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: 'screen' })
 class ScreenComponent {}
 
 const flags = { hasType: true, farmActive: true };

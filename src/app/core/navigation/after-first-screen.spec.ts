@@ -1,10 +1,10 @@
-import { Component, PendingTasks } from '@angular/core';
+import { ChangeDetectionStrategy, Component, PendingTasks } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
 import { AfterFirstScreen } from './after-first-screen';
 
-@Component({ template: 'screen' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: 'screen' })
 class ScreenStubComponent {}
 
 describe('AfterFirstScreen', () => {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouteReuseStrategy } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -7,7 +7,7 @@ import { FreshScreens, FreshScreensReuseStrategy } from './fresh-screens';
 
 let built = 0;
 
-@Component({ template: 'entry' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: 'entry' })
 class EntryStubComponent {
   readonly serial = ++built;
 }

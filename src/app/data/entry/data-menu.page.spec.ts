@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -9,7 +9,7 @@ import { HelpService } from '../../ui/help/help.service';
 import { provideFakeBreakpoints, provideUiTesting } from '../../ui/testing/ui-testing';
 import { DataMenuPage } from './data-menu.page';
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class StubComponent {}
 
 describe('DataMenuPage', () => {

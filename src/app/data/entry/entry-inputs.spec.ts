@@ -1,4 +1,4 @@
-import { Component, signal, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { By } from '@angular/platform-browser';
@@ -15,6 +15,7 @@ const TEXTS = { ...TEST_TEXTS, 'form.greaterThanZero': 'Greater than 0', 'common
 
 @Component({
   imports: [CalendarInputComponent, CostInputComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-calendar-input [group]="group()" helpGroup="colonization" />
     <app-cost-input [group]="group()" helpGroup="colonization" />
@@ -26,6 +27,7 @@ class InputsHostComponent {
 
 @Component({
   imports: [DataInputComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-data-input title="Placement" illustration="icon-colonization-pig">
       <span leftSide class="left">left</span>
@@ -36,6 +38,7 @@ class FrameHostComponent {}
 
 @Component({
   imports: [DataInputComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-data-input title="Placement" illustration="icon-colonization-pig">
       <h2 center class="own">Own heading</h2>

@@ -1,4 +1,4 @@
-import { Component, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
@@ -22,14 +22,15 @@ const DAY = DateTime.fromISO('2026-11-02T00:00:00+01:00', { setZone: true });
 
 @Component({
   imports: [MortalityTableComponent, CostTableComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-mortality-table [group]="deaths" [transactions]="records()" />
     <app-cost-table [group]="costs" />
   `,
 })
 class HostComponent {
-  deaths = new FormGroup({});
-  costs = new FormGroup({});
+  readonly deaths = new FormGroup({});
+  readonly costs = new FormGroup({});
   readonly records = signal<StockTransaction[]>([]);
   readonly mortality = viewChild.required(MortalityTableComponent);
   readonly cost = viewChild.required(CostTableComponent);

@@ -1,4 +1,4 @@
-import { Component, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
@@ -13,13 +13,14 @@ import { FakeGridBarns } from './testing/fake-grid-barns';
 
 @Component({
   imports: [MortalityTableComponent, CostTableComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-mortality-table [group]="form" [transactions]="records()" />
     <app-cost-table [group]="form" />
   `,
 })
 class HostComponent {
-  form = new FormGroup({});
+  readonly form = new FormGroup({});
   readonly records = signal<StockTransaction[]>([]);
   readonly mortality = viewChild.required(MortalityTableComponent);
   readonly cost = viewChild.required(CostTableComponent);

@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
@@ -11,10 +11,11 @@ import { WeightCostTableComponent } from './weight-cost-table.component';
 
 @Component({
   imports: [WeightCostTableComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-weight-cost-table [group]="form" />`,
 })
 class HostComponent {
-  form = new FormGroup({});
+  readonly form = new FormGroup({});
   readonly table = viewChild.required(WeightCostTableComponent);
 }
 

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { BehaviorSubject, map } from 'rxjs';
@@ -12,6 +12,7 @@ import { WeightPieceTableType } from './weight-piece-table-type';
 
 @Component({
   imports: [WeightPieceTableComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-weight-piece-table [group]="group" [type]="type()" />`,
 })
 class HostComponent {

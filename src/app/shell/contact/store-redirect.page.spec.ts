@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -41,7 +41,7 @@ describe('store listing choice', () => {
   });
 });
 
-@Component({ template: 'home' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: 'home' })
 class HomeStubPage {}
 
 describe('StoreRedirectPage', () => {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -8,11 +8,19 @@ import { MainLayoutComponent } from './main-layout.component';
 import { HeaderComponent } from './header.component';
 import { FooterComponent } from './footer.component';
 
-@Component({ selector: 'app-header', template: 'header' })
+@Component({
+  selector: 'app-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: 'header',
+})
 class StubHeaderComponent {}
-@Component({ selector: 'app-footer', template: 'footer' })
+@Component({
+  selector: 'app-footer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: 'footer',
+})
 class StubFooterComponent {}
-@Component({ template: 'page' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: 'page' })
 class Page {}
 
 describe('MainLayoutComponent', () => {
@@ -43,5 +51,9 @@ describe('MainLayoutComponent', () => {
   });
 });
 
-@Component({ imports: [RouterOutlet], template: '<router-outlet />' })
+@Component({
+  imports: [RouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<router-outlet />',
+})
 class RootOutletComponent {}

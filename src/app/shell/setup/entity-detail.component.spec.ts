@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -17,6 +17,7 @@ let service: ReturnType<typeof fakeBarnService>;
 /** The base with a barn service double and a hook that marks the value. */
 @Component({
   imports: [FormHostDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ng-template
     formHost
     [entity$]="entity$"

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject, combineLatest, map } from 'rxjs';
 
@@ -29,6 +29,7 @@ const barn = (id: string, name: string) => new Barn({ id, name });
 
 @Component({
   imports: [BarnIconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-barn-icon class="pill" [barn]="barn" />
     <app-barn-icon class="stateless" [barn]="barn" [useState]="false" icon="weight" />
@@ -36,7 +37,7 @@ const barn = (id: string, name: string) => new Barn({ id, name });
   `,
 })
 class BadgeHostComponent {
-  barn = barn('7', 'B1');
+  readonly barn = barn('7', 'B1');
 }
 
 describe('barn widgets', () => {

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
@@ -9,6 +9,7 @@ import { BreadcrumbComponent, BreadcrumbItem } from './breadcrumb.component';
 
 @Component({
   imports: [BreadcrumbComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-breadcrumb [svg]="svg()" [menu]="menu()"
     ><button center>Export</button></app-breadcrumb
   >`,

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
@@ -29,6 +29,7 @@ const EN = {
     ButtonToColonizationComponent,
     IllustrationComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form (submit)="submitted = submitted + 1; $event.preventDefault()">
       <app-button-save class="inactive" [active]="false" />
@@ -48,6 +49,7 @@ class ButtonsHostComponent {
 
 @Component({
   imports: [MenuButtonComponent, MenuIllustrationComponent, RouterLink],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-menu-button class="relative" svg="icon-input" text="COLONIZATION" route="colonization" />
     <app-menu-button class="dead" svg="icon-input" text="Nowhere" />
@@ -57,7 +59,11 @@ class ButtonsHostComponent {
 })
 class MenuPage {}
 
-@Component({ imports: [RouterOutlet], template: '<router-outlet />' })
+@Component({
+  imports: [RouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<router-outlet />',
+})
 class BlankComponent {}
 
 describe('buttons and tiles', () => {

@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { DateTime } from 'luxon';
@@ -7,12 +7,13 @@ import { CalendarInputIntervalComponent } from './calendar-input-interval.compon
 
 @Component({
   imports: [CalendarInputIntervalComponent],
-  template: `<app-calendar-input-interval [group]="group" title="report.date" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-calendar-input-interval [group]="group()" title="report.date" />`,
 })
 class PageComponent {
   @ViewChild(CalendarInputIntervalComponent, { static: true })
   interval!: CalendarInputIntervalComponent;
-  group: FormGroup | null = new FormGroup({});
+  readonly group = signal<FormGroup | null>(new FormGroup({}));
 }
 
 describe('CalendarInputIntervalComponent', () => {
@@ -21,7 +22,7 @@ describe('CalendarInputIntervalComponent', () => {
   it('adds its sub-group with two empty dates, shows its title and two pickers', () => {
     const fixture = TestBed.createComponent(PageComponent);
     fixture.detectChanges();
-    expect(fixture.componentInstance.group?.getRawValue()).toEqual({
+    expect(fixture.componentInstance.group()?.getRawValue()).toEqual({
       'calendar-interval': { 'calendar-intervalFrom': '', 'calendar-intervalTo': '' },
     });
     const el = fixture.nativeElement as HTMLElement;
@@ -32,7 +33,8 @@ describe('CalendarInputIntervalComponent', () => {
   it('writes a period silently and reads it back as date-times', () => {
     const fixture = TestBed.createComponent(PageComponent);
     fixture.detectChanges();
-    const { interval, group } = fixture.componentInstance;
+    const { interval } = fixture.componentInstance;
+    const group = fixture.componentInstance.group();
     const changes = vi.fn();
     group?.valueChanges.subscribe(changes);
     const from = DateTime.fromISO('2027-01-01');
@@ -46,7 +48,7 @@ describe('CalendarInputIntervalComponent', () => {
 
   it('refuses to start without a group', () => {
     const fixture = TestBed.createComponent(PageComponent);
-    fixture.componentInstance.group = null;
+    fixture.componentInstance.group.set(null);
     expect(() => fixture.detectChanges()).toThrow(new TypeError('Invalid inputs'));
   });
 });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { By } from '@angular/platform-browser';
@@ -9,31 +9,36 @@ import { DateRangeFieldComponent } from './date-range-field.component';
 
 @Component({
   imports: [DateRangeFieldComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-date-range
     [field]="field"
     [group]="group"
-    [minFrolgate]="minFrom"
-    [maxFrolgate]="maxFrom"
-    [minToDate]="minTo"
-    [maxToDate]="maxTo"
+    [minFrolgate]="minFrom()"
+    [maxFrolgate]="maxFrom()"
+    [minToDate]="minTo()"
+    [maxToDate]="maxTo()"
   />`,
 })
 class HostComponent {
-  field = FieldConfig.create({ name: 'calendar-interval', type: 'dateRange' });
-  group: FormGroup<any> = new FormGroup({});
-  minFrom: DateTime | null = null;
-  maxFrom: DateTime | null = null;
-  minTo: DateTime | null = null;
-  maxTo: DateTime | null = null;
+  readonly field = FieldConfig.create({ name: 'calendar-interval', type: 'dateRange' });
+  readonly group: FormGroup<any> = new FormGroup({});
+  readonly minFrom = signal<DateTime | null>(null);
+  readonly maxFrom = signal<DateTime | null>(null);
+  readonly minTo = signal<DateTime | null>(null);
+  readonly maxTo = signal<DateTime | null>(null);
 }
+
+type Bounds = Partial<Record<'minFrom' | 'maxFrom' | 'minTo' | 'maxTo', DateTime>>;
 
 const day = (iso: string) => DateTime.fromISO(iso);
 
 describe('DateRangeFieldComponent', () => {
-  function render(bounds: Partial<HostComponent> = {}) {
+  function render(bounds: Bounds = {}) {
     TestBed.configureTestingModule({ providers: provideUiTesting() });
     const fixture = TestBed.createComponent(HostComponent);
-    Object.assign(fixture.componentInstance, bounds);
+    for (const [name, value] of Object.entries(bounds) as [keyof Bounds, DateTime][]) {
+      fixture.componentInstance[name].set(value);
+    }
     fixture.detectChanges();
     const range = fixture.debugElement.query(By.directive(DateRangeFieldComponent))
       .componentInstance as DateRangeFieldComponent;
@@ -92,7 +97,7 @@ describe('DateRangeFieldComponent', () => {
     expect(range.fromMax()).toBeNull();
     group.get('calendar-intervalTo')?.setValue(day('2026-12-24'));
     expect(range.fromMax()?.toISODate()).toBe('2026-12-24');
-    fixture.componentInstance.maxTo = day('2027-06-01');
+    fixture.componentInstance.maxTo.set(day('2027-06-01'));
     fixture.detectChanges();
     expect(range.fromMax()).toBeNull();
     group.get('calendar-intervalTo')?.setValue(day('2026-12-20'));

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
@@ -13,6 +13,7 @@ const touchedOnly: ErrorStateMatcher = {
 
 @Component({
   imports: [ReactiveFormsModule, EmailFieldComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="group" novalidate>
       <app-email-field

@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { of } from 'rxjs';
@@ -18,11 +18,12 @@ import { SelectComponent } from './select.component';
 
 @Component({
   imports: [DynamicFieldDirective],
-  template: `<ng-container dynamicField [field]="field" [group]="group" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ng-container dynamicField [field]="field()" [group]="group()" />`,
 })
 class FieldHostComponent {
-  field = new FieldConfig();
-  group = new FormGroup({});
+  readonly field = signal(new FieldConfig());
+  readonly group = signal<FormGroup>(new FormGroup({}));
 }
 
 function draw(options: FieldConfigOptions, group: FormGroup<any> = new FormGroup({})) {
@@ -30,8 +31,8 @@ function draw(options: FieldConfigOptions, group: FormGroup<any> = new FormGroup
   if (field.name && !group.get(field.name))
     group.addControl(field.name, new FormControl(field.value));
   const fixture = TestBed.createComponent(FieldHostComponent);
-  fixture.componentInstance.field = field;
-  fixture.componentInstance.group = group;
+  fixture.componentInstance.field.set(field);
+  fixture.componentInstance.group.set(group);
   fixture.detectChanges();
   return { fixture, field, group, el: fixture.nativeElement as HTMLElement };
 }
@@ -295,7 +296,11 @@ describe('field components', () => {
   });
 });
 
-@Component({ selector: 'app-dialog-stub', template: '<p class="dialog-stub">dialog</p>' })
+@Component({
+  selector: 'app-dialog-stub',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<p class="dialog-stub">dialog</p>',
+})
 class DialogStubComponent {
   formClose = new (class {
     private listeners: (() => void)[] = [];

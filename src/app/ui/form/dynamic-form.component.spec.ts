@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { By } from '@angular/platform-browser';
@@ -35,36 +35,47 @@ function service(
 
 @Component({
   imports: [FormHostDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div
     formHost
-    [group]="group"
-    [entity$]="entity$"
-    [entityService]="entityService"
-    [cancelTitle]="cancelTitle"
+    [group]="group()"
+    [entity$]="entity$()"
+    [entityService]="entityService()"
+    [cancelTitle]="cancelTitle()"
     (submit)="submitted.push($event)"
   ></div>`,
 })
 class HostComponent {
   @ViewChild(FormHostDirective, { static: true }) host!: FormHostDirective;
-  group = new FormGroup<any>({});
-  entity$: Observable<unknown> = NEVER;
-  entityService: EditFormSource | null = null;
-  cancelTitle = '';
-  submitted: unknown[] = [];
+  readonly group = signal(new FormGroup<any>({}));
+  readonly entity$ = signal<Observable<unknown>>(NEVER);
+  readonly entityService = signal<EditFormSource | null>(null);
+  readonly cancelTitle = signal('');
+  readonly submitted: unknown[] = [];
 }
 
-function render(setup: Partial<HostComponent>) {
+interface Setup {
+  group?: FormGroup<any>;
+  entity$?: Observable<unknown>;
+  entityService?: EditFormSource;
+  cancelTitle?: string;
+}
+
+function render({ group, entity$, entityService, cancelTitle }: Setup) {
   const fixture = TestBed.createComponent(HostComponent);
-  Object.assign(fixture.componentInstance, setup);
-  fixture.detectChanges();
   const host = fixture.componentInstance;
+  if (group) host.group.set(group);
+  if (entity$) host.entity$.set(entity$);
+  if (entityService) host.entityService.set(entityService);
+  if (cancelTitle !== undefined) host.cancelTitle.set(cancelTitle);
+  fixture.detectChanges();
   const form = host.host.formRef!.instance;
   const el = fixture.nativeElement as HTMLElement;
   const save = () => {
     (el.querySelector('app-button-save button') as HTMLButtonElement).click();
     fixture.detectChanges();
   };
-  return { fixture, host, form, el, save, group: host.group };
+  return { fixture, host, form, el, save, group: host.group() };
 }
 
 describe('DynamicFormComponent', () => {

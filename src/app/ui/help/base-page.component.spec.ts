@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
@@ -13,9 +13,10 @@ import { TourService, TourStep } from './tour.service';
 
 @Component({
   imports: [HelpButtonDirective, HelpContainerDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="form" (click)="formClicks = formClicks + 1">
-      @for (id of ids; track id) {
+      @for (id of ids(); track id) {
         <div class="field" helpContainer>
           <button type="button" helpButton [id]="id">?</button>
         </div>
@@ -24,7 +25,7 @@ import { TourService, TourStep } from './tour.service';
   `,
 })
 class BarnsPage extends BasePageComponent {
-  ids = ['barn.size', 'barn.seats'];
+  readonly ids = signal(['barn.size', 'barn.seats']);
   formClicks = 0;
   constructor() {
     super();
@@ -32,7 +33,7 @@ class BarnsPage extends BasePageComponent {
   }
 }
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class UnnamedPage extends BasePageComponent {}
 
 describe('BasePageComponent with help buttons', () => {
@@ -87,7 +88,7 @@ describe('BasePageComponent with help buttons', () => {
     expect(built.at(-1)).toHaveLength(3);
 
     // A page drawn again must not add its fields a second time.
-    fixture.componentInstance.ids = ['barn.seats'];
+    fixture.componentInstance.ids.set(['barn.seats']);
     fixture.detectChanges();
     expect(TestBed.inject(HelpService).elements.map((element) => element.id)).toEqual([
       'barn.seats',

@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -15,6 +15,7 @@ registerLocaleData(localeDe, 'de');
 
 @Component({
   imports: [ReactiveFormsModule, MatFormFieldModule, NumericFieldComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mat-form-field>
       <mat-label>Amount</mat-label>
@@ -25,7 +26,7 @@ registerLocaleData(localeDe, 'de');
   `,
 })
 class HostComponent {
-  control = new FormControl<unknown>(null, Validators.required);
+  readonly control = new FormControl<unknown>(null, Validators.required);
 }
 
 describe('NumericFieldComponent', () => {

@@ -11,7 +11,11 @@ import { TestBed } from '@angular/core/testing';
 import { InTurnDirective } from './in-turn.directive';
 import { RENDER_IN_TURNS } from './render-turns';
 
-@Component({ selector: 'app-failing-cell', template: '' })
+@Component({
+  selector: 'app-failing-cell',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+})
 class FailingCellComponent {
   constructor() {
     throw new Error('cell failed');
@@ -21,7 +25,11 @@ class FailingCellComponent {
 /** The cells drawn, in the order they were created: a dropped turn must create nothing. */
 let created: string[] = [];
 
-@Component({ selector: 'app-cell', template: '{{ name() }}' })
+@Component({
+  selector: 'app-cell',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '{{ name() }}',
+})
 class CellComponent {
   readonly name = input.required<string>();
   constructor() {

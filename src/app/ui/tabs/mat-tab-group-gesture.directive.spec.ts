@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatSliderModule } from '@angular/material/slider';
 import { MatTabGroup, MatTabsModule } from '@angular/material/tabs';
@@ -8,6 +8,7 @@ import { MatTabGroupGestureDirective } from './mat-tab-group-gesture.directive';
 
 @Component({
   imports: [MatTabsModule, MatSliderModule, MatTabGroupGestureDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mat-tab-group
       matTabGroupGesture
@@ -24,9 +25,9 @@ import { MatTabGroupGestureDirective } from './mat-tab-group-gesture.directive';
   `,
 })
 class HostComponent {
-  limit = signal(80);
-  wrap = signal(true);
-  index = 0;
+  readonly limit = signal(80);
+  readonly wrap = signal(true);
+  readonly index = signal(0);
 }
 
 function touch(el: Element, type: string, x = 0, y = 0): void {
@@ -50,7 +51,7 @@ describe('MatTabGroupGestureDirective', () => {
   function setUp(index: number, wrap = true) {
     TestBed.configureTestingModule({ providers: [provideNoopAnimations()] });
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.componentInstance.index = index;
+    fixture.componentInstance.index.set(index);
     fixture.componentInstance.wrap.set(wrap);
     fixture.detectChanges();
     const group = fixture.debugElement.query(By.directive(MatTabGroup))

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { fakeHelp } from '../../auth/testing/shell-fakes';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 
@@ -6,7 +6,7 @@ import { Barn, Farm } from '../../../core/models';
 import { FieldConfig } from '../../../core/forms/field-config';
 import { requiredValidation } from '../../../core/forms/validations';
 
-@Component({ template: 'other page' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: 'other page' })
 export class OtherPage {}
 
 /** Barn service double: the stores' streams as subjects, the calls as spies. */
