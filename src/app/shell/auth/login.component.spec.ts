@@ -57,6 +57,8 @@ async function setup(
     input.dispatchEvent(new Event('input'));
     input.dispatchEvent(new Event('blur'));
   };
+  // Waits for the work a tap started, the registration dialog's code among it.
+  const settle = () => fixture.whenStable();
   const submit = async () => {
     el.querySelector('form')!.dispatchEvent(new Event('submit'));
     fixture.detectChanges();
@@ -79,6 +81,7 @@ async function setup(
     leaveTo,
     type,
     submit,
+    settle,
     errors,
   };
 }
@@ -216,6 +219,7 @@ describe('LoginComponent', () => {
       t.social.signInWithGoogle.mockResolvedValue(google);
       t.auth.loginWithGoogleuserId.mockReturnValue(unknown());
       await t.component.signInWithGoogle();
+      await t.settle();
       expect(t.dialog.open).not.toHaveBeenCalled();
       expect(t.auth.socialRegistration).toHaveBeenCalledWith(
         {
@@ -282,6 +286,7 @@ describe('LoginComponent', () => {
       const t = await setup();
       arrangeUnknownFacebookUser(t);
       await t.component.signInWithFB();
+      await t.settle();
       expect(t.social.facebookProfile).toHaveBeenCalledWith([
         'id',
         'email',
@@ -301,6 +306,7 @@ describe('LoginComponent', () => {
       t.dialogResult.value = { email: 'typed@example.com', first_name: 'Fred', last_name: 'Field' };
       arrangeUnknownFacebookUser(t);
       await t.component.signInWithFB();
+      await t.settle();
       expect(t.auth.socialRegistration).toHaveBeenCalledWith(
         {
           id: 'f1',
@@ -325,11 +331,16 @@ describe('LoginComponent', () => {
         throwError(() => new HttpErrorResponse({ status: 500 })),
       );
       await t.component.signInWithFB();
+      await t.settle();
       expect(t.messages.warning).toHaveBeenCalledWith('notification.error');
       const data = t.dialog.open.mock.calls.map(
         (call) => ((call as unknown[])[1] as { data: { typed?: object; profile: object } }).data,
       );
       expect(data.map((d) => d.typed)).toEqual([undefined, typed]);
+      // The message comes after the dialog, so that it shows above it.
+      expect(t.dialog.open.mock.invocationCallOrder[1]).toBeLessThan(
+        t.messages.warning.mock.invocationCallOrder[0],
+      );
       // The same fields are asked for: the provider's profile is unchanged.
       expect(data[1].profile).toEqual(data[0].profile);
       expect(t.auth.socialRegistration).toHaveBeenCalledTimes(2);
@@ -427,6 +438,7 @@ describe('LoginComponent', () => {
         );
         t.auth.loginWithAppleuserId.mockReturnValue(unknown());
         await t.component.signInWithApple();
+        await t.settle();
         const data = (t.dialog.open.mock.calls[0] as unknown[])[1] as { data: { profile: object } };
         expect(data.data.profile).toMatchObject({
           id: 'a1',

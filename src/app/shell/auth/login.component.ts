@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  Injector,
+  OnInit,
+  PendingTasks,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   FormBuilder,
@@ -7,7 +15,6 @@ import {
   ReactiveFormsModule,
   ValidatorFn,
 } from '@angular/forms';
-import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { Router } from '@angular/router';
@@ -36,8 +43,7 @@ import {
 } from '../../core/forms/validations';
 import { BasePageComponent } from '../../ui/help/base-page.component';
 import { clientAreaPageAddress } from '../../core/auth/client-area-address';
-import {
-  RegistrationDialogComponent,
+import type {
   RegistrationDialogData,
   RegistrationDialogResult,
 } from './registration-dialog.component';
@@ -74,7 +80,8 @@ export class LoginComponent extends BasePageComponent implements OnInit {
   protected readonly router = inject(Router);
   private readonly loadingService = inject(LoadingService);
   private readonly messages = inject(MessageService);
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly translation = inject(TranslocoService);
   private readonly socialSignIn = inject(SOCIAL_SIGN_IN);
   private readonly bridge = inject(NATIVE_BRIDGE);
@@ -254,32 +261,57 @@ export class LoginComponent extends BasePageComponent implements OnInit {
       );
       return;
     }
-    this.askMissing(profile, socialPlatform, socialId, socialToken);
+    void this.askMissing(profile, socialPlatform, socialId, socialToken);
   }
 
-  /** The dialog for what the provider did not tell, opened again with what was typed. */
-  private askMissing(
+  /**
+   * The dialog for what the provider did not tell, opened again with what was typed. Settles
+   * once the dialog is open.
+   */
+  private async askMissing(
     profile: SocialProfile,
     socialPlatform: string,
     socialId: string,
     socialToken: string,
     typed?: RegistrationDialogResult,
-  ): void {
+  ): Promise<void> {
     const data: RegistrationDialogData = {
       translate: this.translation,
       formBuilder: this.formBuilder,
       profile,
       typed,
     };
-    this.dialog
-      .open<RegistrationDialogComponent, RegistrationDialogData, RegistrationDialogResult | false>(
-        RegistrationDialogComponent,
-        { maxWidth: '400px', data },
-      )
-      .afterClosed()
-      .subscribe((result) => {
-        if (result) this.register(result, profile, socialPlatform, socialId, socialToken, true);
-      });
+    // The dialog's code, and Material's overlay under it, is fetched only when someone must be
+    // asked: the screen's first visit does without it.
+    // Held as pending work, so that the app counts as busy until the dialog is open.
+    const done = this.pendingTasks.add();
+    try {
+      let code;
+      try {
+        code = await Promise.all([
+          import('@angular/material/dialog'),
+          import('./registration-dialog.component'),
+        ]);
+      } catch {
+        // Its code did not arrive (the network went away): a tap must never do nothing.
+        this.messages.warning('notification.error');
+        return;
+      }
+      const [{ MatDialog }, { RegistrationDialogComponent }] = code;
+      this.injector
+        .get(MatDialog)
+        .open<
+          InstanceType<typeof RegistrationDialogComponent>,
+          RegistrationDialogData,
+          RegistrationDialogResult | false
+        >(RegistrationDialogComponent, { maxWidth: '400px', data })
+        .afterClosed()
+        .subscribe((result) => {
+          if (result) this.register(result, profile, socialPlatform, socialId, socialToken, true);
+        });
+    } finally {
+      done();
+    }
   }
 
   private register(
@@ -305,10 +337,14 @@ export class LoginComponent extends BasePageComponent implements OnInit {
         // A refused registration leaves the user signed out on this screen, and says why.
         error: (error: unknown) => {
           // What the user typed comes back for the next try; the message opens above it.
-          if (asked) this.askMissing(profile, socialPlatform, socialId, socialToken, data);
+          const reopened = asked
+            ? this.askMissing(profile, socialPlatform, socialId, socialToken, data)
+            : Promise.resolve();
           const failure = registrationFailure(error);
-          if ('text' in failure) this.messages.show('warning', of(failure.text));
-          else this.messages.warning(failure.key);
+          void reopened.then(() => {
+            if ('text' in failure) this.messages.show('warning', of(failure.text));
+            else this.messages.warning(failure.key);
+          });
         },
       });
   }
