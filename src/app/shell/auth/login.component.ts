@@ -54,6 +54,7 @@ import {
   facebookSignInProfile,
   googleSignInProfile,
 } from './social/provider-profiles';
+import { SIGN_IN_PICTURES } from './sign-in-pictures';
 import { SOCIAL_SIGN_IN } from './social/social-sign-in';
 
 export type SocialPlatform = 'social_auth_google' | 'social_auth_facebook' | 'social_auth_apple';
@@ -87,6 +88,8 @@ export class LoginComponent extends BasePageComponent implements OnInit {
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly formBuilder = inject(FormBuilder);
   private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly pictures = SIGN_IN_PICTURES;
 
   readonly emailValidators: FieldValidation[] = requiredEmailValidations(this.translation);
   readonly passwordValidators: FieldValidation[] = [

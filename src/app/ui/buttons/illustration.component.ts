@@ -1,13 +1,18 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-/** A decorative picture from "assets/svg/"; it takes no pointer input. */
+/** A decorative picture from "assets/svg/" (or at `src`); it takes no pointer input. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-illustration',
   template: `
-    @if (svg) {
+    @if (src || svg) {
       <!-- Often the screen's largest picture: it goes before the others. -->
-      <img class="illustration" [src]="'assets/svg/' + svg + '.svg'" alt="" fetchpriority="high" />
+      <img
+        class="illustration"
+        [src]="src || 'assets/svg/' + svg + '.svg'"
+        alt=""
+        fetchpriority="high"
+      />
     }
   `,
   styles: `
@@ -25,4 +30,6 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 })
 export class IllustrationComponent {
   @Input() svg = '';
+  /** The picture's own address (a data: URL built into the code, say), in place of `svg`. */
+  @Input() src = '';
 }

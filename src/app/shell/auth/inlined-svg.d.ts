@@ -1,0 +1,5 @@
+// A picture imported `with { loader: 'dataurl' }`: its data: URL.
+declare module '*.svg' {
+  const url: string;
+  export default url;
+}
