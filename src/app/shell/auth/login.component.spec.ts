@@ -195,6 +195,19 @@ describe('LoginComponent', () => {
     expect(!!t.el.querySelector('.badges')).toBe(badges);
   });
 
+  it('draws its own pictures from its code: only the store badges are fetched', async () => {
+    const t = await setup();
+    const images = [...t.el.querySelectorAll('img')];
+    expect(images.length).toBe(8);
+    expect(
+      images.map((img) => img.getAttribute('src')).filter((src) => !src?.startsWith('data:')),
+    ).toEqual([
+      'assets/images/badges/app-store-badge.svg',
+      'assets/images/badges/google-play-badge.png',
+      'assets/images/badges/button-web.png',
+    ]);
+  });
+
   describe('social sign-in', () => {
     const unknown = () => throwError(() => new HttpErrorResponse({ status: 404 }));
     const google = {
