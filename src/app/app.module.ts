@@ -18,7 +18,8 @@ import { SOCIAL_SIGN_IN_SETTINGS, socialSignInSettings } from './core/auth/socia
 import { INTERCEPTOR_MODULES } from './core/http/interceptor-modules';
 import { BrowserLocaleProvider } from './core/i18n/browser-locale.provider';
 import { initializeLanguages } from './core/i18n/initialize-languages';
-import { hasLocaleData, registerLocales } from './core/i18n/register-locales';
+import { hasLocaleData } from './core/i18n/locale-data';
+import { registerLocales } from './core/i18n/register-locales';
 import { installTrustedTypesPolicy } from './core/security/trusted-types-policy';
 import { FreshScreensReuseStrategy } from './core/navigation/fresh-screens';
 import { provideEntityServiceConfig } from './core/rest/entity-service-config';

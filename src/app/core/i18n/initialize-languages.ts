@@ -7,6 +7,7 @@ import { BrowserLocaleProvider } from './browser-locale.provider';
 import { DateLocale } from './date-locale';
 import { LanguageService } from './language.service';
 import { ENGLISH, isOfferedLanguage, normalizeLocaleCode, primarySubtag } from './locale-code';
+import { LocaleRegistry } from './locale-registry';
 import { OfferedLanguages } from './offered-languages';
 import { TranslationFallback } from './translation-fallback';
 
@@ -40,7 +41,8 @@ export function chooseLanguage(
 
 /**
  * Start-up step: offers the server's languages, applies a "language" query value, chooses the
- * active language and loads the initial texts. It never fails: the app starts with what it has.
+ * active language and loads the initial texts and the chosen language's number and date formats.
+ * It never fails: the app starts with what it has.
  */
 export async function initializeLanguages(): Promise<void> {
   const transloco = inject(TranslocoService);
@@ -51,6 +53,7 @@ export async function initializeLanguages(): Promise<void> {
   const browser = inject(BrowserLocaleProvider);
   const dateLocale = inject(DateLocale);
   const document = inject(DOCUMENT);
+  const locales = inject(LocaleRegistry);
 
   try {
     const list = await firstValueFrom(languages.languages$);
@@ -73,16 +76,21 @@ export async function initializeLanguages(): Promise<void> {
     fallback.fallbackLang = codes.includes('hu') ? 'hu' : null;
     transloco.config.reRenderOnLangChange = true;
 
-    storage.get(LANGUAGE_STORAGE_KEY).then(
+    const chosen = storage.get(LANGUAGE_STORAGE_KEY).then(
       (stored) => {
         const choice = chooseLanguage(stored, codes, browser.getCultureLanguage(), 'en');
         dateLocale.set(normalizeLocaleCode(choice.dateLocale));
         transloco.setActiveLang(choice.lang);
+        // The first screen's figures are written in the chosen language's formats.
+        return locales.register(choice.lang);
       },
       () => undefined,
     );
 
-    await firstValueFrom(transloco.load(transloco.getActiveLang()), { defaultValue: undefined });
+    await Promise.all([
+      firstValueFrom(transloco.load(transloco.getActiveLang()), { defaultValue: undefined }),
+      chosen,
+    ]);
   } catch {
     // The app starts in English with what has been set so far.
   }

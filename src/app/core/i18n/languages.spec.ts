@@ -1,7 +1,5 @@
-import { getLocaleDayNames, FormStyle, TranslationWidth, formatNumber } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom, of, throwError } from 'rxjs';
@@ -16,7 +14,6 @@ import { DateLocale } from './date-locale';
 import { chooseLanguage, initializeLanguages } from './initialize-languages';
 import { LanguageService } from './language.service';
 import { looksLikeLanguageCode, normalizeLocaleCode } from './locale-code';
-import { localeName, registerLocales } from './register-locales';
 import { TranslationFallback } from './translation-fallback';
 import { TranslationHttpLoader } from './translation-http-loader';
 import { TranslationRootModule } from './translation-root.module';
@@ -236,58 +233,6 @@ describe('TranslationHttpLoader', () => {
     backend.expectOne('/assets/i18n/en.json').flush({ a: 'English' });
     expect(await texts).toEqual({ a: 'English' });
     backend.verify();
-  });
-});
-
-describe('registerLocales', () => {
-  async function register(...codes: string[]) {
-    TestBed.configureTestingModule({
-      providers: [{ provide: LanguageService, useValue: { languages$: of(languages(...codes)) } }],
-    });
-    await TestBed.runInInjectionContext(() => registerLocales());
-  }
-
-  it.each([
-    ['pt-br', 'pt'],
-    ['zh-hant', 'zh-hant'],
-    ['nl_NL', 'nl-nl'],
-    ['de', 'de'],
-  ])('"%s" is registered under "%s"', (code, name) => {
-    expect(localeName(code)).toBe(name);
-  });
-
-  it('registers the data of "pt" for "pt-br" and of "zh-Hant" for "zh-hant"', async () => {
-    await register('pt-br', 'zh-hant', 'nl_NL');
-    const monday = (locale: string) =>
-      getLocaleDayNames(locale, FormStyle.Standalone, TranslationWidth.Wide)[1];
-    expect(monday('pt')).toBe('segunda-feira');
-    expect(monday('zh-hant')).toBe('星期一');
-    expect(formatNumber(1234.5, 'nl-NL', '1.1-1')).toBe('1.234,5');
-  });
-
-  it('without the language list the default formatting locale is still registered', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: LanguageService,
-          useValue: { languages$: throwError(() => new Error('offline')) },
-        },
-        { provide: LOCALE_ID, useValue: 'ko' },
-      ],
-    });
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      await TestBed.runInInjectionContext(() => registerLocales());
-      expect(log).toHaveBeenCalled();
-    } finally {
-      log.mockRestore();
-    }
-    expect(getLocaleDayNames('ko', FormStyle.Standalone, TranslationWidth.Wide)[1]).toBe('월요일');
-  });
-
-  it('a code without shipped data formats as English instead of failing', async () => {
-    await register('sv');
-    expect(formatNumber(1234.5, 'sv', '1.1-1')).toBe('1,234.5');
   });
 });
 

@@ -1,11 +1,12 @@
-import { LOCALE_DATA } from './locale-data';
-import { SHIPPED_LOCALES } from './register-locales';
+import { LOCALE_LOADERS } from './locale-data';
 
 describe('shipped locale data', () => {
-  it('is what the start-up names as shipped, each with its data and extra data', () => {
-    expect(Object.keys(LOCALE_DATA)).toEqual([...SHIPPED_LOCALES]);
-    for (const [data, extra] of Object.values(LOCALE_DATA)) {
-      expect(Array.isArray(data) && Array.isArray(extra)).toBe(true);
+  it("each name loads its language's data (or its base language's)", async () => {
+    for (const [name, load] of Object.entries(LOCALE_LOADERS)) {
+      const data = await load();
+      expect(Array.isArray(data)).toBe(true);
+      const id = String((data as unknown[])[0]).toLowerCase();
+      expect([name, name.split('-')[0]]).toContain(id);
     }
   });
 });

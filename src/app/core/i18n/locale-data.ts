@@ -1,94 +1,57 @@
-// The number and date formatting data of every shipped language, in one chunk: the start loads
-// them all, and one download is far quicker on a phone than one per language.
-import ar from '@angular/common/locales/ar';
-import arExtra from '@angular/common/locales/extra/ar';
-import bn from '@angular/common/locales/bn';
-import bnExtra from '@angular/common/locales/extra/bn';
-import de from '@angular/common/locales/de';
-import deExtra from '@angular/common/locales/extra/de';
-import en from '@angular/common/locales/en';
-import enExtra from '@angular/common/locales/extra/en';
-import es from '@angular/common/locales/es';
-import esExtra from '@angular/common/locales/extra/es';
-import fr from '@angular/common/locales/fr';
-import frExtra from '@angular/common/locales/extra/fr';
-import gu from '@angular/common/locales/gu';
-import guExtra from '@angular/common/locales/extra/gu';
-import hi from '@angular/common/locales/hi';
-import hiExtra from '@angular/common/locales/extra/hi';
-import hu from '@angular/common/locales/hu';
-import huExtra from '@angular/common/locales/extra/hu';
-import id from '@angular/common/locales/id';
-import idExtra from '@angular/common/locales/extra/id';
-import it from '@angular/common/locales/it';
-import itExtra from '@angular/common/locales/extra/it';
-import ja from '@angular/common/locales/ja';
-import jaExtra from '@angular/common/locales/extra/ja';
-import jv from '@angular/common/locales/jv';
-import jvExtra from '@angular/common/locales/extra/jv';
-import ko from '@angular/common/locales/ko';
-import koExtra from '@angular/common/locales/extra/ko';
-import mr from '@angular/common/locales/mr';
-import mrExtra from '@angular/common/locales/extra/mr';
-import ms from '@angular/common/locales/ms';
-import msExtra from '@angular/common/locales/extra/ms';
-import nl from '@angular/common/locales/nl';
-import nlExtra from '@angular/common/locales/extra/nl';
-import pa from '@angular/common/locales/pa';
-import paExtra from '@angular/common/locales/extra/pa';
-import pl from '@angular/common/locales/pl';
-import plExtra from '@angular/common/locales/extra/pl';
-import pt from '@angular/common/locales/pt';
-import ptExtra from '@angular/common/locales/extra/pt';
-import ru from '@angular/common/locales/ru';
-import ruExtra from '@angular/common/locales/extra/ru';
-import ta from '@angular/common/locales/ta';
-import taExtra from '@angular/common/locales/extra/ta';
-import te from '@angular/common/locales/te';
-import teExtra from '@angular/common/locales/extra/te';
-import th from '@angular/common/locales/th';
-import thExtra from '@angular/common/locales/extra/th';
-import tr from '@angular/common/locales/tr';
-import trExtra from '@angular/common/locales/extra/tr';
-import uk from '@angular/common/locales/uk';
-import ukExtra from '@angular/common/locales/extra/uk';
-import ur from '@angular/common/locales/ur';
-import urExtra from '@angular/common/locales/extra/ur';
-import vi from '@angular/common/locales/vi';
-import viExtra from '@angular/common/locales/extra/vi';
-import zh_hant from '@angular/common/locales/zh-Hant';
-import zh_hantExtra from '@angular/common/locales/extra/zh-Hant';
+// The number and date formatting data of each shipped language, one chunk each, loaded on
+// demand: the start fetches only what its first screen formats with. English is built into the
+// framework; its data here serves the codes that have none of their own. The extra data (flexible
+// day periods) is left out: no date is shown with the "b" or "B" fields that read it.
 
-/** Locale data and its extra data, keyed by the registered name (lower case, "-"). */
-export const LOCALE_DATA: Readonly<Record<string, readonly [unknown, unknown]>> = {
-  ar: [ar, arExtra],
-  bn: [bn, bnExtra],
-  de: [de, deExtra],
-  en: [en, enExtra],
-  es: [es, esExtra],
-  fr: [fr, frExtra],
-  gu: [gu, guExtra],
-  hi: [hi, hiExtra],
-  hu: [hu, huExtra],
-  id: [id, idExtra],
-  it: [it, itExtra],
-  ja: [ja, jaExtra],
-  jv: [jv, jvExtra],
-  ko: [ko, koExtra],
-  mr: [mr, mrExtra],
-  ms: [ms, msExtra],
-  nl: [nl, nlExtra],
-  'nl-nl': [nl, nlExtra],
-  pa: [pa, paExtra],
-  pl: [pl, plExtra],
-  pt: [pt, ptExtra],
-  ru: [ru, ruExtra],
-  ta: [ta, taExtra],
-  te: [te, teExtra],
-  th: [th, thExtra],
-  tr: [tr, trExtra],
-  uk: [uk, ukExtra],
-  ur: [ur, urExtra],
-  vi: [vi, viExtra],
-  'zh-hant': [zh_hant, zh_hantExtra],
+/** Loads one language's locale data. */
+export type LocaleLoader = () => Promise<unknown>;
+
+/** The loader of each shipped language, keyed by the registered name (lower case, "-"). */
+export const LOCALE_LOADERS: Readonly<Record<string, LocaleLoader>> = {
+  ar: () => import('@angular/common/locales/ar').then((module) => module.default),
+  bn: () => import('@angular/common/locales/bn').then((module) => module.default),
+  de: () => import('@angular/common/locales/de').then((module) => module.default),
+  en: () => import('@angular/common/locales/en').then((module) => module.default),
+  es: () => import('@angular/common/locales/es').then((module) => module.default),
+  fr: () => import('@angular/common/locales/fr').then((module) => module.default),
+  gu: () => import('@angular/common/locales/gu').then((module) => module.default),
+  hi: () => import('@angular/common/locales/hi').then((module) => module.default),
+  hu: () => import('@angular/common/locales/hu').then((module) => module.default),
+  id: () => import('@angular/common/locales/id').then((module) => module.default),
+  it: () => import('@angular/common/locales/it').then((module) => module.default),
+  ja: () => import('@angular/common/locales/ja').then((module) => module.default),
+  jv: () => import('@angular/common/locales/jv').then((module) => module.default),
+  ko: () => import('@angular/common/locales/ko').then((module) => module.default),
+  mr: () => import('@angular/common/locales/mr').then((module) => module.default),
+  ms: () => import('@angular/common/locales/ms').then((module) => module.default),
+  nl: () => import('@angular/common/locales/nl').then((module) => module.default),
+  'nl-nl': () => import('@angular/common/locales/nl').then((module) => module.default),
+  pa: () => import('@angular/common/locales/pa').then((module) => module.default),
+  pl: () => import('@angular/common/locales/pl').then((module) => module.default),
+  pt: () => import('@angular/common/locales/pt').then((module) => module.default),
+  ru: () => import('@angular/common/locales/ru').then((module) => module.default),
+  ta: () => import('@angular/common/locales/ta').then((module) => module.default),
+  te: () => import('@angular/common/locales/te').then((module) => module.default),
+  th: () => import('@angular/common/locales/th').then((module) => module.default),
+  tr: () => import('@angular/common/locales/tr').then((module) => module.default),
+  uk: () => import('@angular/common/locales/uk').then((module) => module.default),
+  ur: () => import('@angular/common/locales/ur').then((module) => module.default),
+  vi: () => import('@angular/common/locales/vi').then((module) => module.default),
+  'zh-hant': () => import('@angular/common/locales/zh-Hant').then((module) => module.default),
 };
+
+/** The registered names of the shipped locale data. */
+export const SHIPPED_LOCALES: readonly string[] = Object.keys(LOCALE_LOADERS);
+
+/** Server codes whose locale data goes by another name. */
+const DATA_NAMES: Record<string, string> = { 'pt-br': 'pt', 'zh-hant': 'zh-Hant' };
+
+/** The name a language code's locale data is registered under. */
+export function localeName(code: string): string {
+  return (DATA_NAMES[code] ?? code).toLowerCase().replace(/_/g, '-');
+}
+
+/** True when locale data ships for the code. */
+export function hasLocaleData(code: string): boolean {
+  return SHIPPED_LOCALES.includes(localeName(code));
+}

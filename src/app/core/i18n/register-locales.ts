@@ -1,91 +1,38 @@
-import { registerLocaleData } from '@angular/common';
-import { LOCALE_ID, inject } from '@angular/core';
+import { DestroyRef, LOCALE_ID, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 
+import { AfterFirstScreen } from '../navigation/after-first-screen';
 import { LanguageService } from './language.service';
 import { looksLikeLanguageCode } from './locale-code';
-
-/** The registered names of the shipped locale data (lower case, "-"); the data loads on demand. */
-export const SHIPPED_LOCALES: readonly string[] = [
-  'ar',
-  'bn',
-  'de',
-  'en',
-  'es',
-  'fr',
-  'gu',
-  'hi',
-  'hu',
-  'id',
-  'it',
-  'ja',
-  'jv',
-  'ko',
-  'mr',
-  'ms',
-  'nl',
-  'nl-nl',
-  'pa',
-  'pl',
-  'pt',
-  'ru',
-  'ta',
-  'te',
-  'th',
-  'tr',
-  'uk',
-  'ur',
-  'vi',
-  'zh-hant',
-];
-
-/** Server codes whose locale data goes by another name. */
-const DATA_NAMES: Record<string, string> = { 'pt-br': 'pt', 'zh-hant': 'zh-Hant' };
-
-/** The name a language code's locale data is registered under. */
-export function localeName(code: string): string {
-  return (DATA_NAMES[code] ?? code).toLowerCase().replace(/_/g, '-');
-}
-
-/** True when locale data ships for the code. */
-export function hasLocaleData(code: string): boolean {
-  return SHIPPED_LOCALES.includes(localeName(code));
-}
-
-/** Registers the data of one code; a code without shipped data formats as English. */
-export async function registerLocale(code: string): Promise<string> {
-  const name = localeName(code);
-  const { LOCALE_DATA } = await import('./locale-data');
-  const [data, extra] = LOCALE_DATA[name] ?? LOCALE_DATA['en'];
-  registerLocaleData(data, name, extra);
-  return name;
-}
+import { LocaleRegistry } from './locale-registry';
 
 /**
- * Start-up step: registers the number and date formatting data of every language the server
- * offers, and of the default formatting locale. Failures are logged; the app starts anyway.
+ * Start-up step for the number and date formatting data. Before the first screen: the default
+ * formatting locale's (the start's chosen language is registered with its texts). Right after the
+ * first screen stands: every language the server offers, so a later switch finds its data. And
+ * whichever language becomes active in between gets its own on the way. Failures are logged; the
+ * app starts anyway, formatting as English where data is missing.
  */
 export async function registerLocales(): Promise<void> {
+  const registry = inject(LocaleRegistry);
   const languages = inject(LanguageService);
+  const afterFirstScreen = inject(AfterFirstScreen);
   const defaultLocale = inject(LOCALE_ID);
-  // Formatting without a locale uses this one: it must have data even when the list fails.
-  const defaultRegistered = looksLikeLanguageCode(defaultLocale)
-    ? registerAll([defaultLocale])
-    : Promise.resolve();
-  try {
-    const list = await firstValueFrom(languages.languages$);
-    const codes = list.map((language) => language.code).filter(looksLikeLanguageCode);
-    await registerAll(codes.filter((code) => code !== defaultLocale));
-  } catch (error) {
-    console.error('Locale data could not be registered', error);
-  }
-  await defaultRegistered;
-}
 
-async function registerAll(codes: readonly string[]): Promise<void> {
-  const results = await Promise.allSettled(codes.map((code) => registerLocale(code)));
-  for (const result of results) {
-    if (result.status === 'rejected')
-      console.error('Locale data could not be registered', result.reason);
-  }
+  inject(TranslocoService)
+    .langChanges$.pipe(takeUntilDestroyed(inject(DestroyRef)))
+    .subscribe((code) => void registry.register(code));
+
+  firstValueFrom(languages.languages$).then(
+    (list) => {
+      const codes = list.map((language) => language.code).filter(looksLikeLanguageCode);
+      afterFirstScreen.run(() => codes.forEach((code) => void registry.register(code)));
+    },
+    (error: unknown) => console.error('Locale data could not be registered', error),
+  );
+
+  // Formatting without a locale uses this one: it must have data even when the list fails.
+  if (looksLikeLanguageCode(defaultLocale)) await registry.register(defaultLocale);
 }

@@ -4,6 +4,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject, NEVER, Observable, Subject } from 'rxjs';
 
 import { RedirectTokenService } from '../../core/auth/redirect-token.service';
+import { LocaleRegistry } from '../../core/i18n/locale-registry';
 import { TypeService } from '../../core/services/type.service';
 import { TestService } from '../../core/test-mode/test.service';
 import { provideAppDateAdapter } from '../../ui/date/app-date-adapter';
@@ -67,7 +68,7 @@ describe('HeaderComponent', () => {
     expect(h.state()).toEqual({ menu: false, languages: false });
   });
 
-  it('choosing a language switches the texts, the date locale and the stored choice, and closes the panel', () => {
+  it('choosing a language switches the texts, the date locale and the stored choice, and closes the panel', async () => {
     const h = setup();
     const adapter = TestBed.inject(DateAdapter);
     const setLocale = vi.spyOn(adapter, 'setLocale');
@@ -77,6 +78,9 @@ describe('HeaderComponent', () => {
     );
     expect(names).toEqual(['English', 'Magyar']);
     h.click('.language-panel button[data-language="hu"]');
+    // The switch waits for the language's number formats.
+    await TestBed.inject(LocaleRegistry).register('hu');
+    h.fixture.detectChanges();
     expect(TestBed.inject(TranslocoService).getActiveLang()).toBe('hu');
     expect(setLocale).toHaveBeenCalledWith('hu');
     expect(h.storage.set).toHaveBeenCalledWith('language', 'hu');

@@ -1,10 +1,17 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, HostListener, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  HostListener,
+  inject,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { LangDefinition, TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { combineLatest, map } from 'rxjs';
 
 import { DateLocale } from '../../core/i18n/date-locale';
+import { LocaleRegistry } from '../../core/i18n/locale-registry';
 import { OfferedLanguages } from '../../core/i18n/offered-languages';
 import { TypeService } from '../../core/services/type.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -35,6 +42,8 @@ export class HeaderComponent {
   private readonly helpService = inject(HelpService);
   private readonly typeService = inject(TypeService);
   private readonly offeredLanguages = inject(OfferedLanguages);
+  private readonly locales = inject(LocaleRegistry);
+  private readonly changes = inject(ChangeDetectorRef);
 
   navigationOpen = false;
   languagePanelOpen = false;
@@ -73,8 +82,13 @@ export class HeaderComponent {
   }
 
   changeLanguage(language: LanguageEntry): void {
-    this.transloco.setActiveLang(language.id);
-    this.dateLocale.set(language.id);
+    // The number fields on the screen rewrite their figures at the switch: soon after the start
+    // the language's formats may still be on their way.
+    this.locales.register(language.id).then(() => {
+      this.transloco.setActiveLang(language.id);
+      this.dateLocale.set(language.id);
+      this.changes.markForCheck();
+    });
     // Read at the next start; the screen does not wait for the device.
     this.storage.set('language', language.id).catch(() => undefined);
   }
