@@ -29,7 +29,7 @@ export class LocaleRegistry {
     if (!registration) {
       const load = this.loaders[name] ?? this.loaders['en'];
       registration = load().then(
-        (data) => registerLocaleData(data, name),
+        (module) => registerLocaleData(module.default, name),
         (error: unknown) => {
           this.registrations.delete(name);
           console.error('Locale data could not be registered', name, error);
