@@ -6,7 +6,6 @@ import {
   provideTransloco,
   translocoConfig,
 } from '@jsverse/transloco';
-import { provideTranslocoLocale } from '@jsverse/transloco-locale';
 
 import { environment } from '../../../environments/environment';
 import { LanguageHeaderInterceptor } from '../http/language-header.interceptor';
@@ -30,7 +29,6 @@ import { provideDocumentLanguage } from './text-direction';
       loader: TranslationHttpLoader,
     }),
     { provide: TRANSLOCO_FALLBACK_STRATEGY, useExisting: TranslationFallback },
-    provideTranslocoLocale(),
     provideDocumentLanguage(),
     { provide: HTTP_INTERCEPTORS, useClass: LanguageHeaderInterceptor, multi: true },
   ],
