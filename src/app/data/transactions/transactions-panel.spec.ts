@@ -137,6 +137,8 @@ describe('transaction panels', () => {
       const fixture = panel(TransactionsSaleComponent, list);
       const el = await open(fixture);
       el.querySelector<HTMLButtonElement>('.row-delete')!.click();
+      // The dialog's code downloads at the first question.
+      await vi.waitFor(() => expect(fakes.dialog.open).toHaveBeenCalled());
       await settle(fixture);
       return { fixture, el, list };
     }

@@ -6,13 +6,13 @@ import {
   DestroyRef,
   Directive,
   inject,
+  Injector,
   input,
   signal,
   type Signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
@@ -26,7 +26,7 @@ import { TransactionService } from '../../core/services/transaction.service';
 import { TypeService } from '../../core/services/type.service';
 import { BarnStore } from '../../core/stores/barn.store';
 import { ConfirmDialogData } from '../../ui/confirm/confirm-dialog-data';
-import { ConfirmDialogComponent } from '../../ui/confirm/confirm-dialog.component';
+import { confirmOnDemand } from '../../ui/confirm/confirm-on-demand';
 import { CurrencyCodeComponent } from '../../ui/fields/currency-code.component';
 import { currencySymbol } from '../../ui/fields/currency-list';
 import { ROW_HEIGHT, type RowTexts, TransactionRowComponent } from './transaction-row.component';
@@ -54,7 +54,7 @@ export abstract class TransactionsPanel {
   readonly barnService = inject(BarnService);
   readonly snackBar = inject(MessageService);
   readonly translationService = inject(TranslocoService);
-  readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   // Its rows draw the app's own icons.
   private readonly icons = inject(AppIcons);
@@ -139,7 +139,7 @@ export abstract class TransactionsPanel {
 
   /** Asks, deletes on the server, stores the barn it answers, hides the row, then tells so. */
   deleteTransaction(record: Transaction): void {
-    ConfirmDialogComponent.open(this.dialog, new ConfirmDialogData(this.translationService))
+    confirmOnDemand(this.injector, new ConfirmDialogData(this.translationService))
       .pipe(
         filter((answer) => answer === true),
         switchMap(() => this.barnService.activeFarm$.pipe(take(1))),

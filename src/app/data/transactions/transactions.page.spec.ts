@@ -51,7 +51,7 @@ describe('TransactionsPage', () => {
   let warning: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<TransactionsPage>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
     });
@@ -62,6 +62,7 @@ describe('TransactionsPage', () => {
     ]);
     warning = vi.fn();
     TestBed.configureTestingModule({
+      imports: [TransactionsPage],
       providers: [
         ...provideServiceTesting(),
         ...provideUiTesting(),
@@ -87,6 +88,8 @@ describe('TransactionsPage', () => {
         },
       ],
     });
+    // The page's deferred parts are resolved before it is created.
+    await TestBed.compileComponents();
   });
 
   afterEach(() => {
@@ -148,6 +151,17 @@ describe('TransactionsPage', () => {
     expect(requests).toHaveLength(1);
     expect(filters(requests[0])).toContain('recordedAt:lte:2025-03-10T22:59:59.999Z');
     expect(filters(requests[0])[0]).toBe('inventory:in:12,15');
+  });
+
+  it('asks nothing when a picker announces the same dates again', () => {
+    open();
+    settle()[0].flush([]);
+    const group = calendar().intervalGroup;
+    group.get('calendar-intervalFrom')!.updateValueAndValidity();
+    group.get('calendar-intervalTo')!.updateValueAndValidity();
+    expect(settle()).toEqual([]);
+    group.get('calendar-intervalFrom')!.setValue(DateTime.fromISO('2025-03-05T00:00:00'));
+    expect(settle()).toHaveLength(1);
   });
 
   it('resets a picked interval on a selection change and sends one request for it', () => {

@@ -19,6 +19,7 @@ import {
   catchError,
   combineLatest,
   debounceTime,
+  distinctUntilChanged,
   EMPTY,
   filter,
   map,
@@ -111,6 +112,13 @@ export class TransactionsPage extends BasePageComponent implements AfterViewInit
   /** The interval of a list that no longer follows the emptied interval, to say so above it. */
   readonly stale = computed(() => (this.intervalIncomplete() ? this.shownInterval() : null));
 
+  /**
+   * Whether the first list request has gone out (or none will). What the request does not need
+   * (the overview that shows its answer, the export menu, the date pickers) downloads from then
+   * on, beside the request, rather than before it.
+   */
+  readonly listAsked = signal(false);
+
   private readonly calendar = viewChild.required(CalendarInputIntervalComponent);
   private holdsBusyKey = true;
 
@@ -171,6 +179,14 @@ export class TransactionsPage extends BasePageComponent implements AfterViewInit
       map(([barns]) => ({ from: calendar.getFrom(), to: calendar.getTo(), barns })),
       tap(({ from, to }) => this.intervalIncomplete.set(!(from.isValid && to.isValid))),
       filter(({ from, to }) => from.isValid && to.isValid),
+      // A picker re-validating its date announces it again (a picker drawn after the first
+      // request among them): the same interval of the same selection asks nothing.
+      distinctUntilChanged(
+        (a, b) =>
+          a.barns === b.barns &&
+          a.from.toMillis() === b.from.toMillis() &&
+          a.to.toMillis() === b.to.toMillis(),
+      ),
     );
   }
 
@@ -190,5 +206,6 @@ export class TransactionsPage extends BasePageComponent implements AfterViewInit
     if (!this.holdsBusyKey) return;
     this.holdsBusyKey = false;
     this.loadingService.setLoading(false, TRANSACTIONS_BUSY_KEY);
+    this.listAsked.set(true);
   }
 }

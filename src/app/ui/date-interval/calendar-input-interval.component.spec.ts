@@ -8,25 +8,49 @@ import { CalendarInputIntervalComponent } from './calendar-input-interval.compon
 @Component({
   imports: [CalendarInputIntervalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-calendar-input-interval [group]="group()" title="report.date" />`,
+  template: `<app-calendar-input-interval
+    [group]="group()"
+    title="report.date"
+    [drawDates]="drawDates()"
+  />`,
 })
 class PageComponent {
   @ViewChild(CalendarInputIntervalComponent, { static: true })
   interval!: CalendarInputIntervalComponent;
   readonly group = signal<FormGroup | null>(new FormGroup({}));
+  readonly drawDates = signal(true);
 }
 
 describe('CalendarInputIntervalComponent', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: provideUiTesting() }));
 
-  it('adds its sub-group with two empty dates, shows its title and two pickers', () => {
+  it('adds its sub-group with two empty dates, shows its title and two pickers', async () => {
     const fixture = TestBed.createComponent(PageComponent);
     fixture.detectChanges();
+    await fixture.whenStable();
     expect(fixture.componentInstance.group()?.getRawValue()).toEqual({
       'calendar-interval': { 'calendar-intervalFrom': '', 'calendar-intervalTo': '' },
     });
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.calendar-interval-title')?.textContent).toBe('report.date');
+    expect(el.querySelectorAll('input')).toHaveLength(2);
+  });
+
+  it('holds its pickers back until let, its dates written meanwhile', async () => {
+    const fixture = TestBed.createComponent(PageComponent);
+    fixture.componentInstance.drawDates.set(false);
+    fixture.detectChanges();
+    fixture.componentInstance.interval.setValue(
+      DateTime.fromISO('2027-01-01'),
+      DateTime.fromISO('2027-01-15'),
+    );
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('input')).toHaveLength(0);
+    expect(fixture.componentInstance.interval.getFrom().toISODate()).toBe('2027-01-01');
+    fixture.componentInstance.drawDates.set(true);
+    fixture.detectChanges();
+    await fixture.whenStable();
     expect(el.querySelectorAll('input')).toHaveLength(2);
   });
 

@@ -36,17 +36,20 @@ function asDateTime(value: unknown): DateTime {
     <app-button-input class="calendar-interval">
       <img image src="assets/svg/calendar.svg" alt="" width="48" height="48" />
       <span label class="calendar-interval-title">{{ title() | transloco }}</span>
-      <!-- The range's dates draw in turns after the page; their room is kept meanwhile. -->
+      <!-- The range's dates draw in turns after the page, their pickers' code downloaded once
+           the page lets them; their room is kept meanwhile. -->
       <span input class="range-room">
-        <app-date-range
-          [field]="field"
-          [group]="intervalGroup"
-          [minFrolgate]="minFromDate()"
-          [maxFrolgate]="maxFromDate()"
-          [minToDate]="minToDate()"
-          [maxToDate]="maxToDate()"
-          [requireDates]="true"
-        />
+        @defer (when drawDates()) {
+          <app-date-range
+            [field]="field"
+            [group]="intervalGroup"
+            [minFrolgate]="minFromDate()"
+            [maxFrolgate]="maxFromDate()"
+            [minToDate]="minToDate()"
+            [maxToDate]="maxToDate()"
+            [requireDates]="true"
+          />
+        }
       </span>
     </app-button-input>
   `,
@@ -75,6 +78,11 @@ export class CalendarInputIntervalComponent implements OnInit {
   readonly maxFromDate = input<DateTime | null | undefined>(null);
   readonly minToDate = input<DateTime | null | undefined>(null);
   readonly maxToDate = input<DateTime | null | undefined>(null);
+  /**
+   * Whether the dates may draw. A page that asks for data at once holds them back until it has
+   * asked, so their pickers' code does not come before its request; the controls exist at once.
+   */
+  readonly drawDates = input(true);
 
   readonly field = FieldConfig.create({ name: INTERVAL_GROUP, type: 'input' });
   intervalGroup: FormGroup<any> = new FormGroup({});
