@@ -62,9 +62,10 @@ export const DataRoutes: Routes = [
       },
       {
         path: 'transactions',
-        loadComponent: withDates(() =>
+        // No warm-up: its date fields draw after its list request, and the warm-up's downloads
+        // would come before it.
+        loadComponent: () =>
           import('../data/transactions/transactions.page').then((m) => m.TransactionsPage),
-        ),
       },
       {
         path: 'mortality',
