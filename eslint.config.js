@@ -83,6 +83,26 @@ module.exports = tseslint.config(
     rules: { 'varnok/layer-boundaries': 'error' },
   },
   {
+    // The sign-in guard and the stores reach core's services at every signed-in start; the forms
+    // code is one large chunk, so it stays with the forms (types are free).
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['src/app/core/forms/**', '**/*.spec.ts', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@angular/forms', allowTypeImports: true }],
+          patterns: [
+            {
+              group: ['**/forms/validations', '**/forms/currency-validation'],
+              message: 'Import the forms-free checks of forms/basic-validations.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

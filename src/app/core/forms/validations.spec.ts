@@ -1,4 +1,4 @@
-import { FormControl } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { firstValueFrom, of } from 'rxjs';
 
 import { FieldConfig, drawnFieldType } from './field-config';
@@ -99,6 +99,26 @@ describe('validation entries', () => {
     expect(!!errors).toBe(fails);
     if (fails) expect(errors).toHaveProperty('min');
   });
+
+  // Written without @angular/forms so that the sign-in guard loads no forms code: the checks
+  // must still answer as Angular's own validators do.
+  it.each([null, undefined, '', ' ', 'x', [], [0], new Set(), new Set([1]), 0, false, {}])(
+    'required answers %j as Validators.required',
+    (value) => {
+      expect(check(requiredValidation(msg), value)).toEqual(
+        Validators.required(new FormControl(value)),
+      );
+    },
+  );
+
+  it.each([null, undefined, '', 'abc', '0.05', '1e-3', ' 0 ', '-0', 0.1, 5, '12abc', NaN, true])(
+    'min answers %j as Validators.min',
+    (value) => {
+      expect(check(minValidation(MIN_POSITIVE, msg), value)).toEqual(
+        Validators.min(MIN_POSITIVE)(new FormControl(value)),
+      );
+    },
+  );
 
   it('sets its own error key for a named minimum', () => {
     expect(check(minValidation(MIN_AMOUNT, msg, 'min0'), '0')).toHaveProperty('min0');

@@ -1,21 +1,17 @@
 import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { Observable, of } from 'rxjs';
 
+import { VALIDATION_MESSAGES, requiredValidation } from './basic-validations';
 import type { FieldValidation } from './field-config';
 
-/** Translation keys of the messages the shared validation entries show. */
-export const VALIDATION_MESSAGES = {
-  required: 'form.required',
-  greaterThanZero: 'form.greaterThanZero',
-  email: 'form.email-required',
-  sumPiece: 'form.sumPiece',
-  sumWeight: 'form.sumWeight',
-} as const;
-
-/** Minimums used by the forms: barn size and seats, group size and table cells, amounts. */
-export const MIN_POSITIVE = 0.1;
-export const MIN_ZERO = 0;
-export const MIN_AMOUNT = 0.01;
+export {
+  MIN_AMOUNT,
+  MIN_POSITIVE,
+  MIN_ZERO,
+  VALIDATION_MESSAGES,
+  minValidation,
+  requiredValidation,
+} from './basic-validations';
 
 /**
  * One validator for a list of entries: none for an empty list, else every entry's check runs and
@@ -38,25 +34,6 @@ export function bindValidations(
     }
     return errors;
   };
-}
-
-/** "required": fails for no value, the empty text and an empty list. */
-export function requiredValidation(message$: Observable<string>): FieldValidation {
-  return { name: 'required', validator: Validators.required, message$ };
-}
-
-/** A minimum check under `name` ("min" by default): the value read as a number must not be below `min`; empty passes. */
-export function minValidation(
-  min: number,
-  message$: Observable<string>,
-  name = 'min',
-): FieldValidation {
-  const check = Validators.min(min);
-  const validator: ValidatorFn =
-    name === 'min'
-      ? check
-      : (control) => (check(control) ? { [name]: { min, actual: control.value } } : null);
-  return { name, validator, message$ };
 }
 
 /** "email": the text must look like an e-mail address; the empty text passes. */

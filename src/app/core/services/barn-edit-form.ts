@@ -7,7 +7,7 @@ import {
   VALIDATION_MESSAGES,
   minValidation,
   requiredValidation,
-} from '../forms/validations';
+} from '../forms/basic-validations';
 import type { BarnSetting } from '../models/barn-settings';
 
 /** The eight lookups a barn is described by, in the order the form shows them. */
