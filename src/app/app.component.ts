@@ -24,6 +24,7 @@ import {
 } from 'rxjs';
 
 import { environment } from '../environments/environment';
+import { BUSY_PICTURES } from './busy-pictures';
 import { ClientAreaSessionService } from './core/auth/client-area-session.service';
 import { LoadingService } from './core/http/loading.service';
 import { MessageService } from './core/messages/message.service';
@@ -48,6 +49,7 @@ export class AppComponent implements AfterViewInit {
   readonly networkConnected$ = new ReplaySubject<NetworkStatus>(1);
   /** The busy flag; a flag that rises and falls within one turn never shows. */
   readonly loading$: Observable<boolean>;
+  readonly busyPictures = BUSY_PICTURES;
 
   private readonly destroyRef = inject(DestroyRef);
   private removeUrlListener: (() => void) | null = null;

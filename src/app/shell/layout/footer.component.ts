@@ -6,6 +6,7 @@ import { Observable, catchError, defer, map, of, shareReplay } from 'rxjs';
 
 import { NATIVE_BRIDGE } from '../../core/native/native-bridge';
 import { TypeService } from '../../core/services/type.service';
+import { headerPicture } from './header-pictures';
 
 /** Apple's standard terms of use for apps of its store, opened from the iOS footer. */
 export const EULA_URL = 'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/';
@@ -34,7 +35,7 @@ export class FooterComponent {
 
   readonly animalRow$ = this.typeService
     .themeIcon$('assets/svg/animal-row', true)
-    .pipe(map((name) => `${name}.svg`));
+    .pipe(map(headerPicture));
 
   getBuildNumber$(): Observable<string> {
     return this.version$;

@@ -10,6 +10,7 @@ import { TestService } from '../../core/test-mode/test.service';
 import { provideAppDateAdapter } from '../../ui/date/app-date-adapter';
 import { fakeHelp, fakeStorage, provideShellTesting } from '../auth/testing/shell-fakes';
 import { HeaderComponent } from './header.component';
+import { HEADER_PICTURES, headerPicture } from './header-pictures';
 
 function setup(options: { langs?: string[]; icons?: Subject<string> } = {}) {
   const storage = fakeStorage();
@@ -127,6 +128,16 @@ describe('HeaderComponent', () => {
     const sources = [...h.el.querySelectorAll('.animal-icons img')].map((i) =>
       i.getAttribute('src'),
     );
-    expect(sources).toEqual(['assets/svg/animal-pig.svg', 'assets/svg/animal-row-pig.svg']);
+    expect(sources).toEqual([HEADER_PICTURES['animal-pig'], HEADER_PICTURES['animal-row-pig']]);
+    expect(sources[0]).toMatch(/^data:image\/svg\+xml,/);
+  });
+
+  it.each([
+    ['assets/svg/animal-poultry', HEADER_PICTURES['animal-poultry']],
+    ['assets/svg/blank', HEADER_PICTURES['blank']],
+    // A picture the header does not carry still loads its file.
+    ['assets/svg/animal-duck', 'assets/svg/animal-duck.svg'],
+  ])('draws the themed icon %s from %s', (icon, address) => {
+    expect(headerPicture(icon)).toBe(address);
   });
 });

@@ -17,7 +17,9 @@ import { TypeService } from '../../core/services/type.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { TestService } from '../../core/test-mode/test.service';
 import { HelpService } from '../../ui/help/help.service';
+import { svgAddress } from '../../ui/icons/inline-svg';
 import { InTurnDirective } from '../../ui/render-turns/in-turn.directive';
+import { HEADER_PICTURES, headerPicture } from './header-pictures';
 import { flagOf, languageLabel } from './language-labels';
 import { NavigationComponent } from './navigation.component';
 
@@ -52,7 +54,10 @@ export class HeaderComponent {
   readonly animalIcons$ = combineLatest([
     this.typeService.themeIcon$('assets/svg/animal', true),
     this.typeService.themeIcon$('assets/svg/animal-row', true),
-  ]).pipe(map(([animal, row]) => ({ animal: `${animal}.svg`, row: `${row}.svg` })));
+  ]).pipe(map(([animal, row]) => ({ animal: headerPicture(animal), row: headerPicture(row) })));
+
+  readonly helpPicture = svgAddress('help', HEADER_PICTURES);
+  readonly menuPicture = svgAddress('menu', HEADER_PICTURES);
 
   readonly hasHelp$ = this.helpService.hasHelp$();
 

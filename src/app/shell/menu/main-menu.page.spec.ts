@@ -15,6 +15,7 @@ import { TypeService } from '../../core/services/type.service';
 import { HelpService } from '../../ui/help/help.service';
 import { TourService } from '../../ui/help/tour.service';
 import { MainMenuPage } from './main-menu.page';
+import { MAIN_MENU_PICTURES } from './main-menu-pictures';
 
 const EN = {
   data: 'Data input',
@@ -95,9 +96,16 @@ describe('MainMenuPage', () => {
       ['analyse-button', 'analyses'],
     ]);
     expect(links).toEqual(['/data', '/dashboard', '/calculations', '/analyse']);
-    expect(el.querySelector('app-menu-illustration img')?.getAttribute('src')).toBe(
-      'assets/svg/illustration-farm-pig.svg',
+    // Drawn from the page's own code: the first screen asks for none of its pictures.
+    expect(tiles.map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual(
+      ['icon-input', 'icon-dashboard', 'icon-calculations', 'icon-analyse'].map(
+        (name) => MAIN_MENU_PICTURES[name],
+      ),
     );
+    expect(el.querySelector('app-menu-illustration img')?.getAttribute('src')).toBe(
+      MAIN_MENU_PICTURES['illustration-farm-pig'],
+    );
+    expect(MAIN_MENU_PICTURES['illustration-farm-pig']).toMatch(/^data:image\/svg\+xml,/);
   });
 
   it('offers the page help without touching the storage when no tour is asked for', async () => {

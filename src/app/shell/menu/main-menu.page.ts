@@ -9,8 +9,10 @@ import { StorageService } from '../../core/storage/storage.service';
 import { TypeService } from '../../core/services/type.service';
 import { MenuButtonComponent } from '../../ui/buttons/menu-button.component';
 import { MenuIllustrationComponent } from '../../ui/buttons/menu-illustration.component';
+import { INLINE_SVG } from '../../ui/icons/inline-svg';
 import { BasePageComponent } from '../../ui/help/base-page.component';
 import type { TourStepRequest } from '../../ui/help/help.service';
+import { MAIN_MENU_PICTURES } from './main-menu-pictures';
 
 export const TOUR_STORAGE_KEY = 'tour';
 /** Lets the header's help icon appear before the first step looks for it. */
@@ -48,6 +50,7 @@ export const FIRST_RUN_STEPS: readonly TourStepRequest[] = [
 /** Home of a finished farm: the four areas of the app, and the one-time tour over them. */
 @Component({
   imports: [AsyncPipe, RouterLink, TranslocoPipe, MenuButtonComponent, MenuIllustrationComponent],
+  providers: [{ provide: INLINE_SVG, useValue: MAIN_MENU_PICTURES }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './main-menu.page.html',
   styleUrl: './main-menu.page.scss',

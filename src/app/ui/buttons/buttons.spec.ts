@@ -5,6 +5,7 @@ import { BehaviorSubject, of } from 'rxjs';
 
 import { provideTestTranslations } from '../../core/i18n/testing/test-translations';
 import { TypeService } from '../../core/services/type.service';
+import { INLINE_SVG } from '../icons/inline-svg';
 import { provideFakeBreakpoints } from '../testing/ui-testing';
 import { ButtonSaveComponent } from './button-save.component';
 import { ButtonSubmitComponent } from './button-submit.component';
@@ -58,6 +59,21 @@ class ButtonsHostComponent {
   `,
 })
 class MenuPage {}
+
+const INLINE_INPUT = 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>';
+
+@Component({
+  imports: [MenuButtonComponent, MenuIllustrationComponent, IllustrationComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: INLINE_SVG, useValue: { 'icon-input': INLINE_INPUT } }],
+  template: `
+    <app-menu-button svg="icon-input" text="Input" />
+    <app-menu-illustration svg="icon-input" />
+    <app-illustration class="inline" svg="icon-input" />
+    <app-illustration class="file" svg="illustration-contact" />
+  `,
+})
+class InlinePicturesPage {}
 
 @Component({
   imports: [RouterOutlet],
@@ -163,5 +179,17 @@ describe('buttons and tiles', () => {
       await tap('app-menu-illustration img');
       expect(router.url).toBe('/');
     });
+  });
+
+  it('draws the pictures its screen carries from there, and any other from its file', () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(InlinePicturesPage);
+    fixture.detectChanges();
+    const src = (selector: string) =>
+      (fixture.nativeElement as HTMLElement).querySelector(selector)?.getAttribute('src');
+    expect(src('app-menu-button img')).toBe(INLINE_INPUT);
+    expect(src('app-menu-illustration img')).toBe(INLINE_INPUT);
+    expect(src('.inline img')).toBe(INLINE_INPUT);
+    expect(src('.file img')).toBe('assets/svg/illustration-contact.svg');
   });
 });

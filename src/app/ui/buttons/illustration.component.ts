@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+
+import { INLINE_SVG, svgAddress } from '../icons/inline-svg';
 
 /** A decorative picture from "assets/svg/" (or at `src`); it takes no pointer input. */
 @Component({
@@ -7,12 +9,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   template: `
     @if (src || svg) {
       <!-- Often the screen's largest picture: it goes before the others. -->
-      <img
-        class="illustration"
-        [src]="src || 'assets/svg/' + svg + '.svg'"
-        alt=""
-        fetchpriority="high"
-      />
+      <img class="illustration" [src]="address()" alt="" fetchpriority="high" />
     }
   `,
   styles: `
@@ -29,7 +26,13 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   `,
 })
 export class IllustrationComponent {
+  private readonly inline = inject(INLINE_SVG, { optional: true });
+
   @Input() svg = '';
   /** The picture's own address (a data: URL built into the code, say), in place of `svg`. */
   @Input() src = '';
+
+  address(): string {
+    return this.src || svgAddress(this.svg, this.inline);
+  }
 }

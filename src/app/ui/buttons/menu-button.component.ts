@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
+import { INLINE_SVG, svgAddress } from '../icons/inline-svg';
 import { CustomButtonComponent } from './custom-button.component';
 
 /**
@@ -15,7 +16,7 @@ import { CustomButtonComponent } from './custom-button.component';
     <app-custom-button class="menu-tile" (click)="go()">
       <span class="tile">
         @if (svg) {
-          <img class="tile-image" [src]="'assets/svg/' + svg + '.svg'" alt="" />
+          <img class="tile-image" [src]="address()" alt="" />
         }
         <span class="tile-text">{{ text }}</span>
       </span>
@@ -67,10 +68,15 @@ import { CustomButtonComponent } from './custom-button.component';
 export class MenuButtonComponent {
   private readonly router = inject(Router);
   private readonly activatedRoute = inject(ActivatedRoute);
+  private readonly inline = inject(INLINE_SVG, { optional: true });
 
   @Input() svg = '';
   @Input() text = '';
   @Input() route = '';
+
+  address(): string {
+    return svgAddress(this.svg, this.inline);
+  }
 
   go(): void {
     if (this.route) {

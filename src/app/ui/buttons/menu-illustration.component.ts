@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
+import { INLINE_SVG, svgAddress } from '../icons/inline-svg';
+
 /** A menu's picture: a tap on it goes one level up from the current route. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-menu-illustration',
   template: `
     <div class="frame">
-      <img
-        class="illustration"
-        [src]="'assets/svg/' + svg + '.svg'"
-        alt=""
-        fetchpriority="high"
-        (click)="up()"
-      />
+      <img class="illustration" [src]="address()" alt="" fetchpriority="high" (click)="up()" />
     </div>
   `,
   styles: `
@@ -34,8 +30,13 @@ import { ActivatedRoute, Router } from '@angular/router';
 export class MenuIllustrationComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly inline = inject(INLINE_SVG, { optional: true });
 
   @Input() svg = '';
+
+  address(): string {
+    return svgAddress(this.svg, this.inline);
+  }
 
   up(): void {
     void this.router.navigate(['./..'], { relativeTo: this.route });
