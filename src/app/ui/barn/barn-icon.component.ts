@@ -1,6 +1,7 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 
+import stable from '../../../assets/svg/stable.svg' with { loader: 'dataurl' };
 import { Barn } from '../../core/models';
 import { BarnService } from '../../core/services/barn.service';
 
@@ -31,7 +32,7 @@ import { BarnService } from '../../core/services/barn.service';
           <span class="pill" [class.off]="!isOn()">{{ barn.name }}</span>
         }
       }
-      <img class="icon" [src]="'assets/svg/' + (icon || 'stable') + '.svg'" alt="" />
+      <img class="icon" [src]="icon ? 'assets/svg/' + icon + '.svg' : stable" alt="" />
     </span>
   `,
   styles: `
@@ -136,6 +137,8 @@ export class BarnIconComponent {
   @Input() icon?: string | null;
   @Input({ transform: booleanAttribute }) useState = true;
   @Input({ transform: booleanAttribute }) switchable = false;
+  // Drawn by every badge of a barn list: carried in the code rather than asked for per screen.
+  readonly stable = stable;
 
   isOn(): boolean {
     this.selection();

@@ -67,7 +67,9 @@ describe('barn widgets', () => {
     });
 
     it('shows the stable icon by default, the named icon when given, and only the icon without a barn', () => {
-      expect(badge('pill').querySelector('img')?.getAttribute('src')).toBe('assets/svg/stable.svg');
+      expect(badge('pill').querySelector('img')?.getAttribute('src')).toMatch(
+        /^data:image\/svg\+xml,/,
+      );
       expect(badge('stateless').querySelector('img')?.getAttribute('src')).toBe(
         'assets/svg/weight.svg',
       );

@@ -1,3 +1,4 @@
+import home from '../../../assets/svg/home.svg' with { loader: 'dataurl' };
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
@@ -25,7 +26,7 @@ export interface BreadcrumbItem {
       @if (menu.length > 0) {
         <div class="trail">
           <a class="home" routerLink="/" [attr.aria-label]="'common.home' | transloco"
-            ><img src="assets/svg/home.svg" alt=""
+            ><img [src]="home" alt=""
           /></a>
           <span class="separator">/</span>
           @for (item of menu; track $index; let last = $last) {
@@ -136,4 +137,6 @@ export class BreadcrumbComponent {
   @Input() menu: BreadcrumbItem[] = [];
 
   readonly wide$ = wideScreen$();
+  // On every screen with a trail: carried in the code rather than asked for by each.
+  readonly home = home;
 }

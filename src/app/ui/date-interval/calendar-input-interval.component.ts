@@ -1,3 +1,4 @@
+import calendar from '../../../assets/svg/calendar.svg' with { loader: 'dataurl' };
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -34,7 +35,7 @@ function asDateTime(value: unknown): DateTime {
   imports: [ButtonInputComponent, DateRangeFieldComponent, TranslocoPipe],
   template: `
     <app-button-input class="calendar-interval">
-      <img image src="assets/svg/calendar.svg" alt="" width="48" height="48" />
+      <img image [src]="calendarPicture" alt="" width="48" height="48" />
       <span label class="calendar-interval-title">{{ title() | transloco }}</span>
       <!-- The range's dates draw in turns after the page, their pickers' code downloaded once
            the page lets them; their room is kept meanwhile. -->
@@ -84,6 +85,8 @@ export class CalendarInputIntervalComponent implements OnInit {
    */
   readonly drawDates = input(true);
 
+  // Part of the screen's first draw: carried in the code rather than asked for after it.
+  readonly calendarPicture = calendar;
   readonly field = FieldConfig.create({ name: INTERVAL_GROUP, type: 'input' });
   intervalGroup: FormGroup<any> = new FormGroup({});
 
