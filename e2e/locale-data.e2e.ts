@@ -1,4 +1,4 @@
-import { expect, test } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { DateTime } from 'luxon';
 
 import { ZONE } from './support/entry';
@@ -6,6 +6,40 @@ import { resetMockOnDay } from './support/mock';
 import { seedSession } from './support/session';
 
 const TODAY = '2026-03-10';
+
+/** The language of each locale data chunk the page has received, in arrival order. */
+async function holdLocaleData(page: Page) {
+  const arrived: string[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/chunk-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    const language = /\[`([A-Za-z-]+)`,\[\[`/.exec(body)?.[1];
+    if (language) {
+      await released;
+      arrived.push(language);
+    }
+    await route.fulfill({ response, body });
+  });
+  return { arrived, release };
+}
+
+test('an English visit draws its first screen without locale data; the offered languages follow', async ({
+  page,
+}) => {
+  const localeData = await holdLocaleData(page);
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  localeData.release();
+  // Every language the server offers, "nl_NL" with "nl"'s data and "pt-br" with "pt"'s.
+  await expect
+    .poll(() => [...localeData.arrived].sort())
+    .toEqual([
+      ...['ar', 'bn', 'de', 'es', 'fr', 'gu', 'hi', 'hu', 'id', 'it', 'ja', 'jv', 'ko', 'mr'],
+      ...['ms', 'nl', 'pa', 'pl', 'pt', 'ru', 'ta', 'te', 'th', 'tr', 'uk', 'ur', 'vi', 'zh-Hant'],
+    ]);
+});
 
 test.describe('a German browser', () => {
   test.use({ locale: 'de-DE' });
