@@ -9,7 +9,16 @@ import { INLINE_SVG, svgAddress } from '../icons/inline-svg';
   selector: 'app-menu-illustration',
   template: `
     <div class="frame">
-      <img class="illustration" [src]="address()" alt="" fetchpriority="high" (click)="up()" />
+      <!-- The farm pictures' own size: their room is kept before they are drawn. -->
+      <img
+        class="illustration"
+        [src]="address()"
+        alt=""
+        width="240"
+        height="160"
+        fetchpriority="high"
+        (click)="up()"
+      />
     </div>
   `,
   styles: `
@@ -23,6 +32,7 @@ import { INLINE_SVG, svgAddress } from '../icons/inline-svg';
     .illustration {
       display: block;
       max-width: 100%;
+      height: auto;
       cursor: pointer;
     }
   `,
