@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
+import { By } from '@angular/platform-browser';
 import { DateTime } from 'luxon';
 import { BehaviorSubject, of } from 'rxjs';
 
@@ -51,7 +52,7 @@ describe('TransactionsPage', () => {
   let warning: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<TransactionsPage>;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
     });
@@ -88,8 +89,6 @@ describe('TransactionsPage', () => {
         },
       ],
     });
-    // The page's deferred parts are resolved before it is created.
-    await TestBed.compileComponents();
   });
 
   afterEach(() => {
@@ -138,6 +137,38 @@ describe('TransactionsPage', () => {
         `${MAIN}/fattening/transaction/export/${format}/2025-03-01T07:00:00.000Z/${NOW.toUTC().toISO()}?q[]=inventory:in:12,15`,
       ]),
     );
+  });
+
+  it('draws the overview, export menu and pickers only after the list request, on its answer', async () => {
+    open();
+    const el = fixture.nativeElement as HTMLElement;
+    const drawn = () =>
+      ['app-transactions', 'app-button-export', 'app-date-range'].map(
+        (tag) => el.querySelectorAll(tag).length,
+      );
+    await fixture.whenStable();
+    expect(drawn()).toEqual([0, 0, 0]);
+
+    settle()[0].flush([
+      { id: 'tr-1', price: 10, stockable: { discr: 'pig', causeOfRemoval: null } },
+    ]);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(drawn()).toEqual([1, 1, 1]);
+    });
+    // The pickers announcing their dates as they draw ask nothing more.
+    expect(settle()).toEqual([]);
+    const overview = fixture.debugElement.query(By.css('app-transactions'));
+    expect(
+      overview.componentInstance.transactions().map((record: { id: string }) => record.id),
+    ).toEqual(['tr-1']);
+
+    // A list whose interval the farmer emptied a date of is drawn faded.
+    const room = el.querySelector('.overview-room')!;
+    expect(room.classList).not.toContain('stale');
+    calendar().intervalGroup.get('calendar-intervalTo')!.setValue('');
+    expect(settle()).toEqual([]);
+    expect(room.classList).toContain('stale');
   });
 
   it("asks once for a new end day, up to that local day's end", () => {

@@ -42,12 +42,11 @@ import { ButtonRowComponent } from '../../ui/buttons/button-row.component';
 import { IllustrationComponent } from '../../ui/buttons/illustration.component';
 import { WIDE_SCREEN, wideScreen$ } from '../../ui/layout/breakpoints';
 import { CalendarInputIntervalComponent } from '../../ui/date-interval/calendar-input-interval.component';
-import { ExportButton } from '../../ui/export/export-button.component';
 import type { ExportLink } from '../../ui/export/export-link';
 import { BasePageComponent } from '../../ui/help/base-page.component';
+import { OnDemandDirective } from '../../ui/on-demand/on-demand.directive';
 import { InTurnDirective } from '../../ui/render-turns/in-turn.directive';
 import { defaultInterval } from './default-interval';
-import { TransactionsOverviewComponent } from './transactions-overview.component';
 
 /** The busy key the page holds until its first list request goes out. */
 export const TRANSACTIONS_BUSY_KEY = 'transactions';
@@ -67,14 +66,13 @@ interface ListQuery {
     DatePipe,
     TranslocoPipe,
     BreadcrumbComponent,
-    ExportButton,
     CalendarInputIntervalComponent,
     ButtonBackComponent,
     ButtonRowComponent,
     IllustrationComponent,
     BarnSelectorComponent,
-    TransactionsOverviewComponent,
     InTurnDirective,
+    OnDemandDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './transactions.page.html',
@@ -118,6 +116,10 @@ export class TransactionsPage extends BasePageComponent implements AfterViewInit
    * on, beside the request, rather than before it.
    */
   readonly listAsked = signal(false);
+  protected readonly loadOverview = () =>
+    import('./transactions-overview.component').then((m) => m.TransactionsOverviewComponent);
+  protected readonly loadExportButton = () =>
+    import('../../ui/export/export-button.component').then((m) => m.ExportButton);
 
   private readonly calendar = viewChild.required(CalendarInputIntervalComponent);
   private holdsBusyKey = true;

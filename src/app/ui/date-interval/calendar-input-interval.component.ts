@@ -11,8 +11,8 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { DateTime } from 'luxon';
 import { ButtonInputComponent } from '../buttons/button-input.component';
-import { DateRangeFieldComponent } from '../fields/date-range-field.component';
 import { FieldConfig } from '../../core/forms/field-config';
+import { OnDemandDirective } from '../on-demand/on-demand.directive';
 
 export const INTERVAL_GROUP = 'calendar-interval';
 export const INTERVAL_FROM = 'calendar-intervalFrom';
@@ -32,7 +32,7 @@ function asDateTime(value: unknown): DateTime {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-calendar-input-interval',
-  imports: [ButtonInputComponent, DateRangeFieldComponent, TranslocoPipe],
+  imports: [ButtonInputComponent, OnDemandDirective, TranslocoPipe],
   template: `
     <app-button-input class="calendar-interval">
       <img image [src]="calendarPicture" alt="" width="48" height="48" />
@@ -40,17 +40,19 @@ function asDateTime(value: unknown): DateTime {
       <!-- The range's dates draw in turns after the page, their pickers' code downloaded once
            the page lets them; their room is kept meanwhile. -->
       <span input class="range-room">
-        @defer (when drawDates()) {
-          <app-date-range
-            [field]="field"
-            [group]="intervalGroup"
-            [minFrolgate]="minFromDate()"
-            [maxFrolgate]="maxFromDate()"
-            [minToDate]="minToDate()"
-            [maxToDate]="maxToDate()"
-            [requireDates]="true"
-          />
-        }
+        <ng-container
+          [appOnDemand]="loadDateRange"
+          [appOnDemandWhen]="drawDates()"
+          [appOnDemandInputs]="{
+            field: field,
+            group: intervalGroup,
+            minFrolgate: minFromDate(),
+            maxFrolgate: maxFromDate(),
+            minToDate: minToDate(),
+            maxToDate: maxToDate(),
+            requireDates: true,
+          }"
+        />
       </span>
     </app-button-input>
   `,
@@ -84,6 +86,8 @@ export class CalendarInputIntervalComponent implements OnInit {
    * asked, so their pickers' code does not come before its request; the controls exist at once.
    */
   readonly drawDates = input(true);
+  protected readonly loadDateRange = () =>
+    import('../fields/date-range-field.component').then((m) => m.DateRangeFieldComponent);
 
   // Part of the screen's first draw: carried in the code rather than asked for after it.
   readonly calendarPicture = calendar;
