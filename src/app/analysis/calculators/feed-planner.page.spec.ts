@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DateTime } from 'luxon';
 
@@ -48,7 +49,11 @@ describe('FeedPlannerPage', () => {
     fixture.detectChanges();
   });
 
-  afterEach(() => vi.useRealTimers());
+  // The date pickers' code loads on its own; a test ends once it has come, not while it is on its way.
+  afterEach(async () => {
+    await TestBed.inject(ApplicationRef).whenStable();
+    vi.useRealTimers();
+  });
 
   it('plans every barn over the default interval, written before the help is built', () => {
     expect(intervalAtHelp).toBe('2026-03-07T23:59:59.999+01:00');

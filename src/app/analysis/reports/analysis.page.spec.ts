@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRoute,
@@ -76,7 +76,9 @@ describe('AnalysisPage', () => {
     });
   });
 
-  afterEach(() => {
+  // The date pickers' code loads on its own; a test ends once it has come, not while it is on its way.
+  afterEach(async () => {
+    await TestBed.inject(ApplicationRef).whenStable();
     vi.useRealTimers();
   });
 
