@@ -9,25 +9,19 @@
 // each page's last cold report there as JSON; LIGHTHOUSE_PAGES names the pages to measure;
 // LIGHTHOUSE_JSON=<file> writes the medians there; LIGHTHOUSE_CHAIN=1 prints the requests of each
 // page's last simulated cold largest paint, with their simulated start and end.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { APP, MOCK, buildUnlessSkipped, startServers } from './bench-servers.mjs';
+import {
+  APP,
+  buildUnlessSkipped,
+  enterOwnNetwork,
+  signedInStorage,
+  startServers,
+} from './bench-servers.mjs';
 
-if (process.env.LIGHTHOUSE_NAMESPACE !== '1') {
-  const args = process.argv
-    .slice(2)
-    .map((arg) => `'${arg.replace(/'/g, '')}'`)
-    .join(' ');
-  const inner = spawnSync(
-    'unshare',
-    ['-n', 'bash', '-c', `ip link set lo up && node tools/bench-lighthouse.mjs ${args}`],
-    { stdio: 'inherit', env: { ...process.env, LIGHTHOUSE_NAMESPACE: '1' } },
-  );
-  process.exit(inner.status ?? 1);
-}
+enterOwnNetwork('tools/bench-lighthouse.mjs');
 
 const { default: lighthouse } = await import('lighthouse');
 const Lantern = await import('lighthouse/core/lib/lantern/lantern.js');
@@ -68,32 +62,6 @@ const stop = () => {
   stopServers();
 };
 process.on('exit', stop);
-
-/** The six values the app stores after a sign-in, as the browser tests seed them. */
-async function sessionStorageEntries() {
-  await fetch(`${MOCK}/__mock/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fixture: 'demo' }),
-  });
-  const res = await fetch(`${MOCK}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'farmer@example.com', password: 'farmer' }),
-  });
-  if (!res.ok) throw new Error(`mock sign-in failed: ${res.status}`);
-  const { token, refresh_token } = await res.json();
-  const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-  const roles = Array.isArray(payload.roles) ? payload.roles.map(String) : [];
-  return Object.entries({
-    token,
-    user_id: String(payload.id),
-    refresh_token,
-    expires_at: String(payload.exp * 1000),
-    refresh_expires_at: String((payload.exp + 2592000) * 1000),
-    roles: JSON.stringify(roles),
-  }).map(([key, value]) => [`CapacitorStorage.${key}`, value]);
-}
 
 chrome = await launch({
   chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -136,7 +104,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 async function measure(target, cold) {
   const page = await browser.newPage();
   await page.goto(`${APP}/assets/i18n/en.json`);
-  const entries = target.signedIn ? await sessionStorageEntries() : [];
+  const entries = target.signedIn ? await signedInStorage() : [];
   await page.evaluate((seed) => {
     localStorage.clear();
     for (const [key, value] of seed) localStorage.setItem(key, value);

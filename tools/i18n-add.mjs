@@ -17,6 +17,12 @@ for (const [key, text] of Object.entries(added)) {
   if (flag === '--keep' && key in current) continue;
   current[key] = text;
 }
-const sorted = Object.fromEntries(Object.keys(current).sort().map((k) => [k, current[k]]));
+const sorted = Object.fromEntries(
+  Object.keys(current)
+    .sort()
+    .map((k) => [k, current[k]]),
+);
 writeFileSync(file, JSON.stringify(sorted, null, 2) + '\n');
-console.log(`${lang}: ${Object.keys(added).length} keys merged, ${Object.keys(sorted).length} in file`);
+console.log(
+  `${lang}: ${Object.keys(added).length} keys merged, ${Object.keys(sorted).length} in file`,
+);
