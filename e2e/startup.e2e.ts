@@ -124,6 +124,32 @@ test.describe('start-up', () => {
     await expect(page.getByLabel('Password')).toHaveCount(0);
   });
 
+  test('the splash draws before any font is asked for; the app asks once it has text', async ({
+    page,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.woff2')) fonts.push(r.url());
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/login', { waitUntil: 'commit' });
+    const splash = page.locator('app-root .boot-splash img');
+    await expect.poll(() => splash.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    // Two frames: the splash has been laid out and painted.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(fonts).toEqual([]);
+    release();
+    await expect(page.getByLabel('Password')).toBeVisible();
+    await expect.poll(() => fonts.length).toBeGreaterThan(0);
+  });
+
   test('a slow request shows the busy overlay until it ends', async ({ page, request }) => {
     await seedSession(page, request);
     await addFault(request, { method: 'GET', path: '/api/v1/user/user-1', delayMs: 2000 });
