@@ -124,19 +124,24 @@ test.describe('start-up', () => {
     await expect(page.getByLabel('Password')).toHaveCount(0);
   });
 
-  test('the splash draws before any font is asked for; the app asks once it has text', async ({
-    page,
-  }) => {
+  test('the splash needs no font; both weights load before the first screen', async ({ page }) => {
     const fonts: string[] = [];
     page.on('request', (r) => {
-      if (r.url().endsWith('.woff2')) fonts.push(r.url());
+      const weight = /roboto-latin-(\d+)-normal/.exec(r.url())?.[1];
+      if (weight) fonts.push(weight);
     });
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/main-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const hold = async (pattern: RegExp) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(pattern, async (route) => {
+        await held;
+        await route.continue();
+      });
+      return release;
+    };
+    const releaseCode = await hold(/\/main-[^/]+\.js$/);
+    // The first screen waits for the language list: held, it cannot draw.
+    const releaseLanguages = await hold(/\/api\/v1\/language$/);
     await page.goto('/login', { waitUntil: 'commit' });
     const splash = page.locator('app-root .boot-splash img');
     await expect.poll(() => splash.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
@@ -145,9 +150,11 @@ test.describe('start-up', () => {
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
     expect(fonts).toEqual([]);
-    release();
+    releaseCode();
+    await expect.poll(() => [...fonts].sort()).toEqual(['400', '500']);
+    await expect(page.getByLabel('Password')).toHaveCount(0);
+    releaseLanguages();
     await expect(page.getByLabel('Password')).toBeVisible();
-    await expect.poll(() => fonts.length).toBeGreaterThan(0);
   });
 
   test('a slow request shows the busy overlay until it ends', async ({ page, request }) => {

@@ -2,10 +2,10 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { useBrowserLanguageForDates } from './app/core/i18n/luxon-locale';
-import { loadMediumFontEarly } from './app/ui/fonts/medium-font';
+import { loadFirstScreenFonts } from './app/ui/fonts/first-screen-fonts';
 
 useBrowserLanguageForDates(navigator.language);
-loadMediumFontEarly(document.fonts);
+loadFirstScreenFonts(document.fonts);
 
 // In a task after the bundle's evaluation: each of the two stays short.
 setTimeout(() =>
